@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { serviceSetting } from './src/service_setting';
+
+// The service is a build setting: production builds name a host (always reached over https);
+// development and preview builds may name a whole origin instead, for the local simulator.
+const service = serviceSetting({
+  profile: process.env.ZANVO_BUILD_PROFILE ?? 'development',
+  host: process.env.ZANVO_SERVICE_HOST,
+  origin: process.env.ZANVO_SERVICE_ORIGIN,
+});
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zanvo',
+  slug: 'zanvo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/logo.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#F4F6FB',
+  android: {
+    package: 'app.zanvo.mobile',
+    adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: '#FFFFFF' },
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_FULL_SCREEN_INTENT',
+      'android.permission.VIBRATE',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-camera', { cameraPermission: 'Zanvo uses the camera to scan QR codes.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Zanvo shares your location with Zanvo pages that ask.' },
+    ],
+    'expo-secure-store',
+  ],
+  extra: { service },
+});

@@ -1,0 +1,32 @@
+import { AppConfig } from './config';
+
+describe('AppConfig link rules', () => {
+  it.each([
+    ['https://zanvo.test/dashboard.php', true, false],
+    ['https://shop.zanvo.test/', true, false],
+    ['https://a.b.zanvo.test/x', true, false],
+    ['https://ZANVO.TEST/Pricing.php', true, true],
+    ['http://zanvo.test:8080/billing/PRICING.PHP', true, true],
+    ['https://evilzanvo.test/pricing.php', false, false],
+    ['https://zanvo.test.evil.com/pricing.php', false, false],
+    ['https://zanvo.test@evil.com/pricing.php', false, false],
+    ['https://other.example/pricing.php', false, false],
+    ['about:blank', false, false],
+    ['/pricing.php', false, false],
+    ['https://zanvo.test/pricing.php5', true, false],
+    ['https://zanvo.test/payment', true, false],
+    ['https://zanvo.test/my-upgrade.php', true, false],
+    ['https://zanvo.test/en/payment/card', true, true],
+    ['https://zanvo.test/register.php', true, true],
+    ['https://zanvo.test/get_package_addons.php', true, true],
+    ['https://zanvo.test/dashboard.php?next=/upgrade.php', true, false],
+    ['https://zanvo.test/dashboard.php#/renew.php', true, false],
+  ])('%s: own %s, billing %s', (url, own, billing) => {
+    expect(AppConfig.isOurs(url)).toBe(own);
+    expect(AppConfig.isBilling(url)).toBe(billing);
+  });
+
+  it('builds addresses from the service origin only', () => {
+    expect(AppConfig.url('/app_client.php')).toBe('https://zanvo.test/app_client.php');
+  });
+});
