@@ -1,15 +1,33 @@
+import { back } from '../back';
+import { clipboard } from '../clipboard';
+import { haptics } from '../haptics';
 import { http } from '../http';
+import { lifecycle } from '../lifecycle';
 import { preferences } from '../preferences';
 import { secureStore } from '../secure_store';
+import { share } from '../share';
+import { systemBars } from '../system_bars';
+import { FakeBack } from './back';
+import { FakeClipboard } from './clipboard';
+import { FakeHaptics } from './haptics';
 import { FakeHttp } from './http';
+import { FakeLifecycle } from './lifecycle';
 import { FakePreferences } from './preferences';
 import { FakeSecureStore } from './secure_store';
+import { FakeShare } from './share';
+import { FakeSystemBars } from './system_bars';
 
 function makeFakes() {
   return {
     preferences: new FakePreferences(),
     secureStore: new FakeSecureStore(),
     http: new FakeHttp(),
+    haptics: new FakeHaptics(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    lifecycle: new FakeLifecycle(),
+    back: new FakeBack(),
+    systemBars: new FakeSystemBars(),
   };
 }
 
@@ -23,6 +41,12 @@ export function installFakes(): Fakes {
   preferences.install(current.preferences);
   secureStore.install(current.secureStore);
   http.install(current.http);
+  haptics.install(current.haptics);
+  clipboard.install(current.clipboard);
+  share.install(current.share);
+  lifecycle.install(current.lifecycle);
+  back.install(current.back);
+  systemBars.install(current.systemBars);
   return current;
 }
 

@@ -1,13 +1,31 @@
+import { back } from '../back';
+import { clipboard } from '../clipboard';
+import { haptics } from '../haptics';
 import { http } from '../http';
+import { lifecycle } from '../lifecycle';
 import { preferences } from '../preferences';
 import { secureStore } from '../secure_store';
+import { share } from '../share';
+import { systemBars } from '../system_bars';
+import { nativeBack } from './back';
+import { nativeClipboard } from './clipboard';
+import { nativeHaptics } from './haptics';
 import { nativeHttp } from './http';
+import { nativeLifecycle } from './lifecycle';
 import { nativePreferences } from './preferences';
 import { nativeSecureStore } from './secure_store';
+import { nativeShare } from './share';
+import { nativeSystemBars } from './system_bars';
 
 /** Installs the production adapters; the process entry runs it before anything else. */
 export function installNative(): void {
   preferences.install(nativePreferences);
   secureStore.install(nativeSecureStore);
   http.install(nativeHttp);
+  haptics.install(nativeHaptics);
+  clipboard.install(nativeClipboard);
+  share.install(nativeShare);
+  lifecycle.install(nativeLifecycle);
+  back.install(nativeBack);
+  systemBars.install(nativeSystemBars);
 }
