@@ -1,4 +1,31 @@
 import { Prefs, SecureToken } from '../storage';
+import { ClientError, Messages } from './client_error';
+import { type JsonObject, isJsonObject, memberOf } from './json';
+import { hiddenKeys, mutedKeys, removeLink, saveLink, savedLinks } from './lists';
+import { readBool, readText, textForm } from './members';
+import { type Fields, exchange } from './protocol';
+import { ClientMessage, JoinInfo, Place } from './records';
+
+export { ClientError } from './client_error';
+export { ClientMessage, JoinInfo, Place, type PlaceFields, type StoredPlace } from './records';
+
+export interface ClientStatus {
+  readonly places: Place[];
+  readonly latest: ClientMessage[];
+}
+
+export interface JoinResult {
+  readonly active: boolean;
+  readonly message: string;
+  readonly places: Place[];
+}
+
+/** A text member the caller cannot do without; a reply lacking it is a broken answer. */
+function required(reply: JsonObject, name: string): string {
+  const text = textForm(memberOf(reply, name));
+  if (text === undefined || text === '') throw new ClientError(Messages.badAnswer);
+  return text;
+}
 
 /** The customer's client of the service: its session, requests and local lists. */
 export class ClientApi {
@@ -23,5 +50,180 @@ export class ClientApi {
     }
     this.name = (await Prefs.clientName.get()) ?? '';
     this.email = (await Prefs.clientEmail.get()) ?? '';
+  }
+
+  async login(email: string, password: string): Promise<Place[]> {
+    const reply = await this._post([
+      ['action', 'login'],
+      ['email', email.trim()],
+      ['password', password],
+    ]);
+    const token = required(reply, 'token');
+    this.token = token;
+    this.name = readText(memberOf(reply, 'name'));
+    this.email = readText(memberOf(reply, 'email'), email);
+    await SecureToken.set(token);
+    await Prefs.clientName.set(this.name);
+    await Prefs.clientEmail.set(this.email);
+    // A new sign-in is offered joining everywhere again.
+    await Prefs.clientJoinSkip.remove();
+    return this._places(memberOf(reply, 'places'));
+  }
+
+  /** Signs out here at once, then tells the service if it can; never fails. */
+  async logout(): Promise<void> {
+    const token = this.token;
+    await this._forget();
+    if (!token) return;
+    try {
+      await this._post([
+        ['action', 'logout'],
+        ['token', token],
+      ]);
+    } catch {
+      // The phone is signed out already; the service lets the token lapse by itself.
+    }
+  }
+
+  async status(): Promise<ClientStatus> {
+    const reply = await this._post([
+      ['action', 'status'],
+      ['token', this._token()],
+    ]);
+    const latest = memberOf(reply, 'latest') ?? [];
+    if (!Array.isArray(latest)) throw new ClientError(Messages.badAnswer);
+    return {
+      places: this._places(memberOf(reply, 'places')),
+      latest: latest.filter(isJsonObject).map((json) => ClientMessage.fromJson(json)),
+    };
+  }
+
+  /** Which business a link belongs to; needs no account. */
+  async listing(link: string): Promise<Place> {
+    const reply = await this._post([
+      ['action', 'listing'],
+      ['link', link.trim()],
+    ]);
+    const listing = memberOf(reply, 'listing');
+    if (!isJsonObject(listing)) throw new ClientError(Messages.badAnswer);
+    return Place.fromJson(listing, { member: false });
+  }
+
+  /** A one-time signed-in address of the place's page. */
+  async ticket(place: Place): Promise<string> {
+    const reply = await this._post(this._placeFields('ticket', place));
+    return required(reply, 'url');
+  }
+
+  async joinCheck(place: Place): Promise<JoinInfo> {
+    return JoinInfo.fromJson(await this._post(this._placeFields('join_check', place)));
+  }
+
+  /** Joins with the saved details, or with `details` sent as further fields. */
+  async join(place: Place, details?: Readonly<Record<string, string>>): Promise<JoinResult> {
+    const fields = new Map(this._placeFields('join', place));
+    for (const [name, value] of Object.entries(details ?? {})) fields.set(name, value);
+    const reply = await this._post([...fields]);
+    return {
+      active: readBool(memberOf(reply, 'active')),
+      message: readText(memberOf(reply, 'message')),
+      places: this._places(memberOf(reply, 'places')),
+    };
+  }
+
+  savedLinks(): Promise<Place[]> {
+    return savedLinks();
+  }
+
+  saveLink(place: Place): Promise<void> {
+    return saveLink(place);
+  }
+
+  removeLink(place: Place): Promise<void> {
+    return removeLink(place);
+  }
+
+  hidden(): Promise<Set<string>> {
+    return hiddenKeys.get();
+  }
+
+  setHidden(key: string, on: boolean): Promise<void> {
+    return hiddenKeys.set(key, on);
+  }
+
+  muted(): Promise<Set<string>> {
+    return mutedKeys.get();
+  }
+
+  setMuted(key: string, on: boolean): Promise<void> {
+    return mutedKeys.set(key, on);
+  }
+
+  /** The business-notifications switch; on until the customer turns it off. */
+  async notificationsOn(): Promise<boolean> {
+    return (await Prefs.clientNotify.get()) ?? true;
+  }
+
+  setNotificationsOn(on: boolean): Promise<void> {
+    return Prefs.clientNotify.set(on);
+  }
+
+  /** The id of the newest message already seen; 0 when none was seen yet. */
+  async lastMessageId(): Promise<number> {
+    return (await Prefs.clientLastMsg.get()) ?? 0;
+  }
+
+  setLastMessageId(id: number): Promise<void> {
+    return Prefs.clientLastMsg.set(id);
+  }
+
+  /**
+   * Sends one action. Success is the reply's JSON true "success", whatever the HTTP status.
+   * A refusal that says the session is gone forgets it before the error reaches the caller.
+   */
+  private async _post(fields: Fields): Promise<JsonObject> {
+    const { status, body } = await exchange(fields);
+    if (memberOf(body, 'success') === true) return body;
+    const authLost = memberOf(body, 'auth') === false || status === 401;
+    if (authLost) await this._forgetUnlessReplaced(fields);
+    throw new ClientError(readText(memberOf(body, 'error'), Messages.unknown), authLost);
+  }
+
+  /**
+   * A refusal of an older token (a request still out when the customer signed in again)
+   * must not end the newer session.
+   */
+  private async _forgetUnlessReplaced(fields: Fields): Promise<void> {
+    const sent = fields.find(([name]) => name === 'token')?.[1];
+    if (sent === undefined || sent === this.token) await this._forget();
+  }
+
+  private async _forget(): Promise<void> {
+    this.token = null;
+    try {
+      await SecureToken.remove();
+    } catch {
+      // Nothing more can be done; the session is gone from memory.
+    }
+  }
+
+  /** The held token; asking the service without one cannot succeed, so nothing is sent. */
+  private _token(): string {
+    if (!this.token) throw new ClientError(Messages.signedOut, true);
+    return this.token;
+  }
+
+  private _placeFields(action: string, place: Place): [string, string][] {
+    return [
+      ['action', action],
+      ['token', this._token()],
+      ['kind', place.kind],
+      ['scope_id', String(place.scopeId)],
+    ];
+  }
+
+  private _places(value: unknown): Place[] {
+    if (!Array.isArray(value)) return [];
+    return value.filter(isJsonObject).map((json) => Place.fromJson(json, { member: true }));
   }
 }
