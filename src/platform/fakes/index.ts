@@ -1,5 +1,6 @@
 import { back } from '../back';
 import { clipboard } from '../clipboard';
+import { cookies } from '../cookies';
 import { haptics } from '../haptics';
 import { http } from '../http';
 import { lifecycle } from '../lifecycle';
@@ -9,6 +10,7 @@ import { share } from '../share';
 import { systemBars } from '../system_bars';
 import { FakeBack } from './back';
 import { FakeClipboard } from './clipboard';
+import { FakeCookies } from './cookies';
 import { FakeHaptics } from './haptics';
 import { FakeHttp } from './http';
 import { FakeLifecycle } from './lifecycle';
@@ -22,6 +24,7 @@ function makeFakes() {
     preferences: new FakePreferences(),
     secureStore: new FakeSecureStore(),
     http: new FakeHttp(),
+    cookies: new FakeCookies(),
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
@@ -41,6 +44,7 @@ export function installFakes(): Fakes {
   preferences.install(current.preferences);
   secureStore.install(current.secureStore);
   http.install(current.http);
+  cookies.install(current.cookies);
   haptics.install(current.haptics);
   clipboard.install(current.clipboard);
   share.install(current.share);

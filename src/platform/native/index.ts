@@ -1,5 +1,6 @@
 import { back } from '../back';
 import { clipboard } from '../clipboard';
+import { cookies } from '../cookies';
 import { haptics } from '../haptics';
 import { http } from '../http';
 import { lifecycle } from '../lifecycle';
@@ -9,6 +10,7 @@ import { share } from '../share';
 import { systemBars } from '../system_bars';
 import { nativeBack } from './back';
 import { nativeClipboard } from './clipboard';
+import { nativeCookies } from './cookies';
 import { nativeHaptics } from './haptics';
 import { nativeHttp } from './http';
 import { nativeLifecycle } from './lifecycle';
@@ -22,6 +24,7 @@ export function installNative(): void {
   preferences.install(nativePreferences);
   secureStore.install(nativeSecureStore);
   http.install(nativeHttp);
+  cookies.install(nativeCookies);
   haptics.install(nativeHaptics);
   clipboard.install(nativeClipboard);
   share.install(nativeShare);
