@@ -32,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
+  // The web preview is served under /app/ beside the service on one origin; native builds ignore it.
+  experiments: { baseUrl: '/app' },
   plugins: [
     ['expo-camera', { cameraPermission: 'Zanvo uses the camera to scan QR codes.' }],
     [
