@@ -18,6 +18,8 @@ import { FakePreferences } from './preferences';
 import { FakeSecureStore } from './secure_store';
 import { FakeShare } from './share';
 import { FakeSystemBars } from './system_bars';
+import { notifications } from '../notifications';
+import { FakeNotifications } from './notifications';
 
 function makeFakes() {
   return {
@@ -31,6 +33,7 @@ function makeFakes() {
     lifecycle: new FakeLifecycle(),
     back: new FakeBack(),
     systemBars: new FakeSystemBars(),
+    notifications: new FakeNotifications(),
   };
 }
 
@@ -51,6 +54,7 @@ export function installFakes(): Fakes {
   lifecycle.install(current.lifecycle);
   back.install(current.back);
   systemBars.install(current.systemBars);
+  notifications.install(current.notifications);
   return current;
 }
 

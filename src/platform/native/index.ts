@@ -18,6 +18,8 @@ import { nativePreferences } from './preferences';
 import { nativeSecureStore } from './secure_store';
 import { nativeShare } from './share';
 import { nativeSystemBars } from './system_bars';
+import { notifications } from '../notifications';
+import { nativeNotifications } from './notifications';
 
 /** Installs the production adapters; the process entry runs it before anything else. */
 export function installNative(): void {
@@ -31,4 +33,5 @@ export function installNative(): void {
   lifecycle.install(nativeLifecycle);
   back.install(nativeBack);
   systemBars.install(nativeSystemBars);
+  notifications.install(nativeNotifications);
 }

@@ -1,0 +1,48 @@
+import type { Channel, Notice, Notifications } from '../notifications';
+
+type Step = 'start' | 'requestPermission' | 'post';
+
+/**
+ * Records what the app asks of the notification service. `failing` makes the named steps
+ * reject; `tap()` plays the user tapping a notification the service reports.
+ */
+export class FakeNotifications implements Notifications {
+  /** Every call in order, e.g. "start", "requestPermission", "post 700005". */
+  readonly calls: string[] = [];
+  /** Notifications on screen by id; a repost with the same id replaces the entry. */
+  readonly shown = new Map<number, Notice>();
+  readonly channels = new Map<string, Channel>();
+  readonly failing = new Set<Step>();
+  smallIcon: string | null = null;
+  private onTap: (() => void) | null = null;
+
+  private check(step: Step): void {
+    if (this.failing.has(step)) throw new Error(`${step} failed`);
+  }
+
+  async start(options: { smallIcon: string; onTap: () => void }): Promise<void> {
+    this.calls.push('start');
+    this.check('start');
+    this.smallIcon = options.smallIcon;
+    this.onTap = options.onTap;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
+    this.check('requestPermission');
+  }
+
+  async post(notice: Notice): Promise<void> {
+    this.calls.push(`post ${notice.id}`);
+    this.check('post');
+    if (!this.channels.has(notice.channel.id)) this.channels.set(notice.channel.id, notice.channel);
+    this.shown.set(notice.id, notice);
+  }
+
+  /** The user taps a notification; a tapped notification that auto-cancels goes away. */
+  tap(id: number): void {
+    const notice = this.shown.get(id);
+    if (notice?.style.autoCancel) this.shown.delete(id);
+    this.onTap?.();
+  }
+}
