@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from './icons';
+import { messages } from './messages/message_area';
+import { Palette, withAlpha } from './palette';
+
+export const BOTTOM_BAR_HEIGHT = 66;
+
+export interface BottomBarItem {
+  label: string;
+  icon: IconName;
+  /** Icon while selected; defaults to `icon`. */
+  selectedIcon?: IconName;
+  /** A count shown on the icon when it is 1 or more. */
+  badge?: number;
+}
+
+function Badge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+    </View>
+  );
+}
+
+/** The bottom navigation bar of both homes. Snack bars sit above it while it is shown. */
+export function BottomBar({
+  items,
+  selected,
+  onSelect,
+}: {
+  items: readonly BottomBarItem[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  useEffect(() => {
+    messages.setLift(BOTTOM_BAR_HEIGHT);
+    return () => messages.setLift(0);
+  }, []);
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        const badge = item.badge !== undefined && item.badge >= 1 ? item.badge : 0;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={badge ? `${item.label}, ${badge} new` : item.label}
+          >
+            <View style={[styles.indicator, isSelected && styles.indicatorOn]}>
+              <MaterialIcons
+                name={isSelected ? (item.selectedIcon ?? item.icon) : item.icon}
+                size={24}
+                color={isSelected ? Palette.brandPrimary : Palette.ink}
+              />
+              {badge ? <Badge count={badge} /> : null}
+            </View>
+            <Text style={styles.label} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: Palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: withAlpha(Palette.ink, 0.08),
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  indicator: {
+    width: 56,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicatorOn: { backgroundColor: withAlpha(Palette.brandPrimary, 0.18) },
+  label: { fontSize: 12, fontWeight: '600', color: Palette.ink },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    left: 30,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.error,
+  },
+  badgeText: { color: Palette.white, fontSize: 10, fontWeight: '700' },
+});

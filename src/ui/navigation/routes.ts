@@ -1,0 +1,35 @@
+import type { TransitionName } from './transitions';
+
+/** What every route carries: the transition it enters with. */
+export interface RouteParams {
+  transition?: TransitionName;
+}
+
+/** A screen pushed for a result answers through the result registry under this id. */
+export interface ResultParams extends RouteParams {
+  requestId: string;
+}
+
+/**
+ * Every route of the app and its params (serialisable values only). A new screen adds its
+ * entry here and its component in src/screens/registry.ts.
+ */
+export type RootParams = {
+  Splash: RouteParams | undefined;
+  ModeChooser: RouteParams;
+  HomeShell: RouteParams;
+  UserHome: RouteParams;
+  UserLogin: RouteParams;
+};
+
+export type RouteName = keyof RootParams;
+
+/** A route to navigate to: a screen's name with its params. */
+export type AppRoute = {
+  [K in RouteName]: { name: K; params: NonNullable<RootParams[K]> };
+}[RouteName];
+
+/** Routes whose params carry a request id: the screens that answer with a result. */
+export type ResultRouteName = {
+  [K in RouteName]: NonNullable<RootParams[K]> extends ResultParams ? K : never;
+}[RouteName];

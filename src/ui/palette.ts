@@ -1,0 +1,28 @@
+/** The app's named colours; every screen takes its colours from here, by name. */
+export const Palette = {
+  brandPrimary: '#4361EE',
+  brandSecondary: '#3A0CA3',
+  ink: '#1E293B',
+  muted: '#64748B',
+  pageBackground: '#F4F6FB',
+  track: '#EEF1F8',
+  highlight: '#E3EAFF',
+  white: '#FFFFFF',
+  black: '#000000',
+  error: '#B00020',
+} as const;
+
+export type PaletteColor = (typeof Palette)[keyof typeof Palette];
+
+/** Brand primary to brand secondary, left to right (expo-linear-gradient props). */
+export const brandGradient = {
+  colors: [Palette.brandPrimary, Palette.brandSecondary] as const,
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
+/** A `#RRGGBB` colour at `alpha` (0..1), as `#RRGGBBAA`. */
+export function withAlpha(color: string, alpha: number): string {
+  const byte = Math.round(Math.min(1, Math.max(0, alpha)) * 255);
+  return `${color.slice(0, 7)}${byte.toString(16).padStart(2, '0').toUpperCase()}`;
+}
