@@ -1,0 +1,79 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+/** Where the exported web preview lives (git-ignored). */
+export const PREVIEW_DIR = path.join(ROOT, 'web-build');
+const STAMP = path.join(PREVIEW_DIR, '.source-hash');
+
+// Everything the web bundle is made from; tests are not bundled, so they do not count.
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'patches',
+];
+const NOT_BUNDLED = /\.test\.tsx?$/;
+
+function files(relative: string): string[] {
+  const full = path.join(ROOT, relative);
+  if (!existsSync(full)) return [];
+  if (!statSync(full).isDirectory()) return [relative];
+  return readdirSync(full)
+    .sort()
+    .flatMap((name) => files(path.join(relative, name)));
+}
+
+/** A hash of the preview's sources: names and contents, so a checkout or an edit both count. */
+export function sourceHash(): string {
+  const hash = createHash('sha256');
+  for (const file of INPUTS.flatMap(files).filter((f) => !NOT_BUNDLED.test(f))) {
+    hash
+      .update(file)
+      .update('\0')
+      .update(readFileSync(path.join(ROOT, file)))
+      .update('\0');
+  }
+  return hash.digest('hex');
+}
+
+export function previewIsFresh(hash = sourceHash()): boolean {
+  return existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === hash;
+}
+
+/** Runs the Expo CLI offline in `cwd`; rejects with its output when it fails. */
+export function expo(args: string[], cwd = ROOT): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', ...args], {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+/** Exports the web preview unless the last export was made from the same sources. */
+export async function ensurePreview(log: (line: string) => void = console.log): Promise<string> {
+  const hash = sourceHash();
+  if (previewIsFresh(hash)) return PREVIEW_DIR;
+  log('Building the web preview (expo export -p web)...');
+  await expo(['export', '-p', 'web', '--output-dir', PREVIEW_DIR]);
+  // Written last, so an interrupted export is never taken for a fresh one.
+  writeFileSync(STAMP, `${hash}\n`);
+  return PREVIEW_DIR;
+}
