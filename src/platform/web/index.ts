@@ -10,12 +10,14 @@ import { nativeClipboard } from '../native/clipboard';
 import { nativeHttp } from '../native/http';
 import { nativeLifecycle } from '../native/lifecycle';
 import { nativePreferences } from '../native/preferences';
+import { notifications } from '../notifications';
 import { preferences } from '../preferences';
 import { secureStore } from '../secure_store';
 import { share } from '../share';
 import { systemBars } from '../system_bars';
 import { webCookies } from './cookies';
 import { webLauncher } from './launcher';
+import { webNotifications } from './notifications';
 import { webHaptics, webSystemBars } from './quiet';
 import { webSecureStore } from './secure_store';
 import { webShare } from './share';
@@ -38,4 +40,5 @@ export function installWeb(): void {
   systemBars.install(webSystemBars);
   cookies.install(webCookies);
   launcher.install(webLauncher);
+  notifications.install(webNotifications);
 }
