@@ -1,0 +1,132 @@
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+
+import { businessWeb } from './business_web';
+import type { SimControl } from './control';
+import { controlHttp } from './control_http';
+import { type EndpointCall, endpointCall } from './endpoints';
+import { type FaultTable, deliver, replacement, sendHuge } from './faults';
+import type { ForeignHost } from './foreign';
+import {
+  BodyTooLarge,
+  type Ctx,
+  type Reply,
+  html,
+  isForm,
+  json,
+  parseCookies,
+  readBody,
+  redirect,
+  send,
+} from './http_io';
+import { merchantWeb } from './merchant_web';
+import { billingPage } from './pages/billing';
+import { homePage } from './pages/home';
+import { esc, layout } from './pages/layout';
+import type { RequestLog } from './recorder';
+import type { PlannedReplies } from './replies';
+import type { SimState } from './state';
+import { appFile, asset } from './static_files';
+import type { Waits } from './waits';
+
+export interface ServerParts {
+  state: SimState;
+  faults: FaultTable;
+  replies: PlannedReplies;
+  log: RequestLog;
+  control: SimControl;
+  foreign: ForeignHost;
+  waits: Waits;
+  appDir?: string;
+}
+
+const notFound = (path: string) =>
+  html(
+    layout(
+      'Not found',
+      `<main class="container py-5"><h1>Not found</h1><p>${esc(path)}</p></main>`,
+    ),
+    404,
+  );
+
+async function webReply(p: ServerParts, ctx: Ctx): Promise<Reply | undefined> {
+  if (ctx.path.startsWith('/__sim/')) return controlHttp(p.control, ctx);
+  if (ctx.path === '/') return html(homePage(p.state, p.appDir !== undefined));
+  const page = merchantWeb(p.state, ctx) ?? businessWeb(p.state, ctx);
+  if (page) return page;
+  const billing = billingPage(ctx.path.toLowerCase());
+  if (billing) return html(billing);
+  const file = asset(ctx.path);
+  if (file) return file;
+  if (p.appDir !== undefined) {
+    if (ctx.path === '/app') return redirect('/app/');
+    if (ctx.path.startsWith('/app/')) return appFile(p.appDir, ctx.path);
+  }
+  return undefined;
+}
+
+/** Answers an endpoint call, letting the switched-on fault or a planned reply take over. */
+async function answer(p: ServerParts, call: EndpointCall, ctx: Ctx, res: ServerResponse) {
+  const fault = p.faults.get(call.endpoint);
+  if (fault?.kind === 'drop') {
+    res.socket?.destroy();
+    return;
+  }
+  if (fault?.kind === 'delay' && !(await p.waits.wait(fault.delayMs))) return;
+  if (fault?.kind === 'huge') {
+    sendHuge(res);
+    return;
+  }
+  const standIn = fault && replacement(fault.kind, p.foreign.origin + ctx.target);
+  if (standIn) {
+    send(res, standIn);
+    return;
+  }
+  const reply = p.replies.take(call.endpoint, call.action) ?? (await call.run());
+  deliver(res, reply, fault);
+}
+
+async function handle(p: ServerParts, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const target = req.url ?? '/';
+  const url = new URL(`http://simulator.invalid${target.startsWith('/') ? '' : '/'}${target}`);
+  const entry = url.pathname.startsWith('/__sim/') ? undefined : p.log.arrive(req);
+  let body: string;
+  try {
+    body = await readBody(req);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    res.setHeader('Connection', 'close');
+    send(res, json({ success: false, error: 'The request is too large.' }, 413));
+    return;
+  }
+  if (entry) entry.body = body;
+  const ctx: Ctx = {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: url.searchParams,
+    target,
+    headers: req.headers,
+    cookies: parseCookies(req.headers.cookie),
+    body,
+    form:
+      req.method === 'POST' && isForm(req.headers)
+        ? new URLSearchParams(body)
+        : new URLSearchParams(),
+  };
+  const call = endpointCall(p.state, ctx);
+  if (call) return answer(p, call, ctx, res);
+  send(res, (await webReply(p, ctx)) ?? notFound(ctx.path));
+}
+
+/** The simulator's HTTP server; a failing request gets a JSON failure, never a crash. */
+export function createSimServer(parts: ServerParts): Server {
+  return createServer((req, res) => {
+    handle(parts, req, res).catch(() => {
+      if (res.headersSent) res.destroy();
+      else
+        send(
+          res,
+          json({ success: false, error: 'The simulator could not handle this request.' }, 500),
+        );
+    });
+  });
+}

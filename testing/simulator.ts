@@ -1,0 +1,10 @@
+export { DEMO, startSimulator } from '../simulator';
+export type {
+  Endpoint,
+  FaultKind,
+  FaultOptions,
+  RecordedRequest,
+  SimControl,
+  SimHandle,
+  SimOptions,
+} from '../simulator';
