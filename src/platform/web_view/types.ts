@@ -75,8 +75,6 @@ export interface WebViewController {
 export interface NavigationAction {
   /** The address asked for; null when the view did not report one. */
   readonly url: string | null;
-  /** False for loads inside a sub-frame. */
-  readonly mainFrame: boolean;
 }
 
 /**
@@ -112,8 +110,9 @@ export type DownloadRequest =
     }
   | {
       /**
-       * A blob: or data: address, which only the page can read. `base64()` reads it inside
-       * the page and resolves with its bytes in base64, or rejects.
+       * A blob: or data: address, which cannot be fetched over HTTP. `base64()` reads it
+       * (a blob inside the page) and resolves with its bytes in base64, or rejects. The
+       * suggested name is the page link's download name, when it had one.
        */
       readonly kind: 'page';
       readonly url: string;
