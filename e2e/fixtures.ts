@@ -1,0 +1,95 @@
+import { type Page, test as base } from '@playwright/test';
+import path from 'node:path';
+
+import { PREVIEW_DIR, ROOT } from '../scripts/preview';
+import { startSimulator } from '../testing/simulator';
+
+type Simulator = Awaited<ReturnType<typeof startSimulator>>;
+/** The simulator's control interface: reset, faults, messages, alerts. */
+export type Control = Simulator['control'];
+
+const SCREENS = path.join(ROOT, 'artifacts', 'screens');
+
+/** The preview in one browser tab. Each test has a fresh browser profile: a first start. */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly url: string,
+  ) {}
+
+  /** Opens the app, as launching it on the phone does. */
+  async start(): Promise<void> {
+    await this.page.goto(this.url);
+  }
+
+  /** Closes and launches the app again; what it stored on the device stays. */
+  async restart(): Promise<void> {
+    await this.page.goto('about:blank');
+    await this.page.goto(this.url);
+  }
+
+  /** Saves what the screen shows now under artifacts/screens/. */
+  async shot(name: string): Promise<void> {
+    await this.page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
+  }
+
+  /**
+   * From the next start on, notes whether `text` is ever put on screen, however briefly;
+   * the returned function tells whether it was.
+   */
+  async watchFor(text: string): Promise<() => Promise<boolean>> {
+    await this.page.addInitScript((wanted) => {
+      const marks = ((window as unknown as { __seen?: Set<string> }).__seen ??= new Set());
+      const check = () => {
+        if (document.body?.textContent?.includes(wanted)) marks.add(wanted);
+      };
+      new MutationObserver(check).observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    }, text);
+    return () =>
+      this.page.evaluate(
+        (wanted) => !!(window as unknown as { __seen?: Set<string> }).__seen?.has(wanted),
+        text,
+      );
+  }
+}
+
+interface WorkerFixtures {
+  simulator: Simulator;
+}
+
+interface TestFixtures {
+  /** Puts the simulator back in its seeded state before every test. */
+  freshSimulator: void;
+  /** The simulator's control interface. */
+  control: Control;
+  /** The app, not yet started. */
+  app: App;
+}
+
+/** Tests of the web preview: one simulator per worker, reset before each test. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  simulator: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const simulator = await startSimulator({ port: 0, appDir: PREVIEW_DIR });
+      await provide(simulator);
+      await simulator.stop();
+    },
+    { scope: 'worker' },
+  ],
+  freshSimulator: [
+    async ({ simulator }, provide) => {
+      await simulator.control.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+  control: async ({ simulator }, provide) => provide(simulator.control),
+  app: async ({ page, simulator }, provide) => provide(new App(page, `${simulator.origin}/app/`)),
+});
+
+export { expect } from '@playwright/test';
