@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { IconName } from '../ui/icons';
+import { Palette, withAlpha } from '../ui/palette';
+
+/** The look of a filled brand button. */
+export interface BrandButtonStyle {
+  background: string;
+  foreground: string;
+  fontSize: number;
+  fontWeight: '800';
+  radius: number;
+  /** Minimum size; an absent width leaves the button as wide as its place allows. */
+  min: { width?: number; height: number };
+}
+
+/** A filled-button style; full-width buttons leave `min` out, compact ones pass their own. */
+export function brandButton(options: { min?: { width?: number; height: number } } = {}) {
+  return {
+    background: Palette.brandPrimary,
+    foreground: Palette.white,
+    fontSize: 15.5,
+    fontWeight: '800',
+    radius: 16,
+    min: options.min ?? { height: 54 },
+  } satisfies BrandButtonStyle as BrandButtonStyle;
+}
+
+export function BrandButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+  look = brandButton(),
+}: {
+  label: string;
+  icon?: IconName;
+  onPress: () => void;
+  disabled?: boolean;
+  look?: BrandButtonStyle;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      android_ripple={{ color: withAlpha(look.foreground, 0.24), foreground: true }}
+      style={[
+        styles.button,
+        {
+          backgroundColor: disabled ? withAlpha(Palette.ink, 0.12) : look.background,
+          borderRadius: look.radius,
+          minHeight: look.min.height,
+          minWidth: look.min.width,
+        },
+      ]}
+    >
+      {icon ? <MaterialIcons name={icon} size={20} color={look.foreground} /> : null}
+      <Text
+        style={{ color: look.foreground, fontSize: look.fontSize, fontWeight: look.fontWeight }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    overflow: 'hidden',
+  },
+});

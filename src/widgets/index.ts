@@ -1,0 +1,10 @@
+export { BrandButton, type BrandButtonStyle, brandButton } from './brand_button';
+export { BrandTextField, type InputDecoration, brandInput } from './brand_input';
+export { BrandLoader, TAGLINE } from './brand_loader';
+export { Chip2 } from './chip2';
+export { FadeSlideIn, fadeSlideDuration } from './fade_slide_in';
+export { initials } from './initials';
+export { LoaderGate } from './loader_gate';
+export { LogoMark } from './logo_mark';
+export { PlaceLogo } from './place_logo';
+export { IndeterminateBar } from './progress_bar';

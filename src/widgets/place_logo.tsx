@@ -1,0 +1,40 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Palette, brandGradient } from '../ui/palette';
+import { initials } from './initials';
+
+/** A business's logo tile: its image when it has one that loads, else its initials. */
+export function PlaceLogo({ name, logo, size }: { name: string; logo: string; size: number }) {
+  const [failedLogo, setFailedLogo] = useState<string | null>(null);
+  const radius = 0.28 * size;
+  const box = { width: size, height: size, borderRadius: radius };
+
+  if (logo === '' || failedLogo === logo) {
+    return (
+      <LinearGradient {...brandGradient} style={[styles.tile, box]}>
+        <Text style={[styles.initials, { fontSize: 0.36 * size }]} accessibilityLabel={name}>
+          {initials(name)}
+        </Text>
+      </LinearGradient>
+    );
+  }
+  return (
+    <View style={[styles.frame, box]}>
+      <Image
+        source={{ uri: logo }}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        onError={() => setFailedLogo(logo)}
+        accessibilityLabel={name}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { color: Palette.white, fontWeight: '900' },
+  frame: { backgroundColor: Palette.white, overflow: 'hidden' },
+});
