@@ -1,3 +1,4 @@
+import { bodyText } from '../client_api/body_text';
 import { type JsonObject, isJsonObject, parseJson } from '../client_api/json';
 import { readBool, readText } from '../client_api/members';
 import { AppConfig, Paths } from '../config';
@@ -38,9 +39,9 @@ const IDENTITY: HeaderList = [
   ['X-Requested-With', 'XMLHttpRequest'],
 ];
 
-function decode(body: Uint8Array): JsonObject | null {
+function decode(response: HttpResponse): JsonObject | null {
   try {
-    const value = parseJson(new TextDecoder('utf-8').decode(body));
+    const value = parseJson(bodyText(response.headers['content-type'], response.body));
     return isJsonObject(value) ? value : null;
   } catch {
     return null;
@@ -129,7 +130,7 @@ export class MerchantApi {
     } catch {
       throw new MerchantError(Messages.noConnection);
     }
-    const reply = decode(response.body);
+    const reply = decode(response);
     if (!reply) throw new MerchantError(Messages.badAnswer);
     if (typeof reply.csrf === 'string') this.token = reply.csrf;
     if (reply.success === true) return reply;
