@@ -20,6 +20,14 @@ import { FakeShare } from './share';
 import { FakeSystemBars } from './system_bars';
 import { notifications } from '../notifications';
 import { FakeNotifications } from './notifications';
+import { fileOpener } from '../file_opener';
+import { files } from '../files';
+import { launcher } from '../launcher';
+import { permissions } from '../permissions';
+import { FakeFileOpener } from './file_opener';
+import { FakeFiles } from './files';
+import { FakeLauncher } from './launcher';
+import { FakePermissions } from './permissions';
 
 function makeFakes() {
   return {
@@ -34,6 +42,10 @@ function makeFakes() {
     back: new FakeBack(),
     systemBars: new FakeSystemBars(),
     notifications: new FakeNotifications(),
+    permissions: new FakePermissions(),
+    launcher: new FakeLauncher(),
+    files: new FakeFiles(),
+    fileOpener: new FakeFileOpener(),
   };
 }
 
@@ -55,6 +67,10 @@ export function installFakes(): Fakes {
   back.install(current.back);
   systemBars.install(current.systemBars);
   notifications.install(current.notifications);
+  permissions.install(current.permissions);
+  launcher.install(current.launcher);
+  files.install(current.files);
+  fileOpener.install(current.fileOpener);
   return current;
 }
 

@@ -20,6 +20,14 @@ import { nativeShare } from './share';
 import { nativeSystemBars } from './system_bars';
 import { notifications } from '../notifications';
 import { nativeNotifications } from './notifications';
+import { fileOpener } from '../file_opener';
+import { files } from '../files';
+import { launcher } from '../launcher';
+import { permissions } from '../permissions';
+import { nativeFileOpener } from './file_opener';
+import { nativeFiles } from './files';
+import { nativeLauncher } from './launcher';
+import { nativePermissions } from './permissions';
 
 /** Installs the production adapters; the process entry runs it before anything else. */
 export function installNative(): void {
@@ -34,4 +42,8 @@ export function installNative(): void {
   back.install(nativeBack);
   systemBars.install(nativeSystemBars);
   notifications.install(nativeNotifications);
+  permissions.install(nativePermissions);
+  launcher.install(nativeLauncher);
+  files.install(nativeFiles);
+  fileOpener.install(nativeFileOpener);
 }

@@ -1,0 +1,22 @@
+import { File } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+
+import type { FileOpener } from '../file_opener';
+
+const ACTION_VIEW = 'android.intent.action.VIEW';
+const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
+// In a task of its own the viewer answers our activity request at once, so a second file can
+// be opened while the first viewer is still up.
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+
+/** A view intent on the file's content URI, readable by the chosen app only. */
+export const nativeFileOpener: FileOpener = {
+  async open(uri) {
+    const file = new File(uri);
+    await startActivityAsync(ACTION_VIEW, {
+      data: file.contentUri,
+      type: file.type || undefined,
+      flags: FLAG_GRANT_READ_URI_PERMISSION | FLAG_ACTIVITY_NEW_TASK,
+    });
+  },
+};

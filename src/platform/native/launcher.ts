@@ -1,0 +1,45 @@
+import { startActivityAsync } from 'expo-intent-launcher';
+import { Linking } from 'react-native';
+
+import { CATEGORY_BROWSABLE, parseIntent } from '../../web_tools/intent';
+import type { Launcher } from '../launcher';
+
+// Started in a task of its own, the other app's screen answers our activity request at once,
+// so the promise tells whether an app took the intent without waiting for the user to return.
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+
+async function openUrl(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An "intent:" link as a browser starts it: browsable apps only, no explicit component or
+ * selector; when no app takes it, its http(s) fallback address opens instead.
+ */
+async function openIntent(link: string): Promise<boolean> {
+  const intent = parseIntent(link);
+  if (!intent) return false;
+  try {
+    await startActivityAsync(intent.action, {
+      data: intent.data ?? undefined,
+      type: intent.type ?? undefined,
+      category: CATEGORY_BROWSABLE,
+      extra: intent.extras,
+      flags: FLAG_ACTIVITY_NEW_TASK,
+    });
+    return true;
+  } catch {
+    return intent.fallbackUrl !== null && openUrl(intent.fallbackUrl);
+  }
+}
+
+export const nativeLauncher: Launcher = {
+  openExternal(url) {
+    return /^intent:/i.test(url) ? openIntent(url) : openUrl(url);
+  },
+};
