@@ -180,8 +180,8 @@ export interface WebViewSettings {
   readonly fileAccessFromFileUrls: boolean;
   readonly universalAccessFromFileUrls: boolean;
   readonly minimumFontSize: number;
+  /** Forced darkening; off leaves the page's own theme (Android then darkens nothing). */
   readonly forceDark: boolean;
-  readonly algorithmicDarkening: boolean;
   readonly hardwareAcceleration: boolean;
   readonly overScroll: 'always' | 'content' | 'never';
   readonly verticalScrollBar: boolean;
