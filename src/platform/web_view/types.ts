@@ -180,8 +180,10 @@ export interface WebViewSettings {
   readonly fileAccessFromFileUrls: boolean;
   readonly universalAccessFromFileUrls: boolean;
   readonly minimumFontSize: number;
-  /** Forced darkening; off leaves the page's own theme (Android then darkens nothing). */
+  /** Forced darkening; off leaves the page's own theme. */
   readonly forceDark: boolean;
+  /** Android's web view offers no switch for it here: algorithmic darkening stays off. */
+  readonly algorithmicDarkening: false;
   readonly hardwareAcceleration: boolean;
   readonly overScroll: 'always' | 'content' | 'never';
   readonly verticalScrollBar: boolean;
