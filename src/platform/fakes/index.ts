@@ -20,6 +20,8 @@ import { FakeShare } from './share';
 import { FakeSystemBars } from './system_bars';
 import { notifications } from '../notifications';
 import { FakeNotifications } from './notifications';
+import { webViewComponent } from '../web_view';
+import { FakeWebViews } from '../web_view/fake';
 import { fileOpener } from '../file_opener';
 import { files } from '../files';
 import { launcher } from '../launcher';
@@ -42,6 +44,7 @@ function makeFakes() {
     back: new FakeBack(),
     systemBars: new FakeSystemBars(),
     notifications: new FakeNotifications(),
+    webViews: new FakeWebViews(),
     permissions: new FakePermissions(),
     launcher: new FakeLauncher(),
     files: new FakeFiles(),
@@ -67,6 +70,7 @@ export function installFakes(): Fakes {
   back.install(current.back);
   systemBars.install(current.systemBars);
   notifications.install(current.notifications);
+  webViewComponent.install(current.webViews.Component);
   permissions.install(current.permissions);
   launcher.install(current.launcher);
   files.install(current.files);

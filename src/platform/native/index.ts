@@ -20,6 +20,8 @@ import { nativeShare } from './share';
 import { nativeSystemBars } from './system_bars';
 import { notifications } from '../notifications';
 import { nativeNotifications } from './notifications';
+import { webViewComponent } from '../web_view';
+import { NativeWebView } from '../web_view/native';
 import { fileOpener } from '../file_opener';
 import { files } from '../files';
 import { launcher } from '../launcher';
@@ -42,6 +44,7 @@ export function installNative(): void {
   back.install(nativeBack);
   systemBars.install(nativeSystemBars);
   notifications.install(nativeNotifications);
+  webViewComponent.install(NativeWebView);
   permissions.install(nativePermissions);
   launcher.install(nativeLauncher);
   files.install(nativeFiles);

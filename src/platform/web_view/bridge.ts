@@ -1,0 +1,178 @@
+import { AppConfig } from '../../config';
+import { asyncCallScript } from './bridge_script';
+import { parsePageMessage } from './protocol';
+import { ScriptFailure, type Handler, type JsonValue } from './types';
+
+export const DEFAULT_SCRIPT_TIMEOUT_MS = 10_000;
+
+interface Pending {
+  /** The count of finished loads when the request was sent. */
+  readonly epoch: number;
+  readonly resolve: (value: JsonValue) => void;
+  readonly reject: (failure: ScriptFailure) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+function origin(url: string | null): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === 'null' ? null : parsed.origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page of the service speaking from its top frame: its own address is on the service's
+ * domain and agrees with the origin the native view saw the message come from.
+ */
+function fromServicePage(pageUrl: string, senderUrl: string | null): boolean {
+  const page = origin(pageUrl);
+  return page !== null && page === origin(senderUrl) && AppConfig.isOurs(pageUrl);
+}
+
+/**
+ * The app's side of the page bridge. Each document gets its own token through the injected
+ * script; a message counts only with the token of the newest document, from a page of the
+ * service. Replies to async scripts are matched by request id and dropped once their
+ * document has been replaced.
+ */
+export class Bridge {
+  /** Tokens handed out and not yet replaced, oldest first; the last is the next one. */
+  private issued: string[] = [];
+  private live: string | null = null;
+  private epoch = 0;
+  private nextId = 1;
+  private readonly pending = new Map<string, Pending>();
+  private readonly handlers = new Map<string, Handler>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  private pullListener: (top: boolean) => void = () => {};
+
+  constructor(private readonly makeToken: () => string) {
+    this.issue();
+  }
+
+  /** The token the next document must be given. */
+  get nextToken(): string {
+    return this.issued[this.issued.length - 1]!;
+  }
+
+  /** Tells `listener` each time a fresh token replaces the one for the next document. */
+  onToken(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  onPull(listener: (top: boolean) => void): void {
+    this.pullListener = listener;
+  }
+
+  addHandler(name: string, handler: Handler): void {
+    this.handlers.set(name, handler);
+  }
+
+  removeHandler(name: string): void {
+    this.handlers.delete(name);
+  }
+
+  /** The view finished a load: requests sent from now on are meant for the next document. */
+  loadFinished(): void {
+    this.epoch += 1;
+  }
+
+  /** Prepares request `body`; the caller injects `script` into the top frame. */
+  request(
+    body: string,
+    timeoutMs = DEFAULT_SCRIPT_TIMEOUT_MS,
+  ): { script: string; result: Promise<JsonValue> } {
+    const id = String(this.nextId++);
+    const result = new Promise<JsonValue>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.settle(id)?.reject(new ScriptFailure('timeout', 'The page did not answer in time'));
+      }, timeoutMs);
+      this.pending.set(id, { epoch: this.epoch, resolve, reject, timer });
+    });
+    return { script: asyncCallScript(id, body), result };
+  }
+
+  /** The view is gone or starts afresh: every open request fails, and tokens start over. */
+  reset(): void {
+    for (const id of [...this.pending.keys()]) {
+      this.settle(id)?.reject(new ScriptFailure('no-page', 'The page is gone'));
+    }
+    this.live = null;
+    this.issued = [];
+    this.issue();
+  }
+
+  /** One message as the native view delivered it, with the origin or address it came from. */
+  receive(data: unknown, senderUrl: string | null): void {
+    const message = parsePageMessage(data);
+    if (!message) return;
+    if (message.kind === 'ready') {
+      this.adopt(message.token, message.again);
+      return;
+    }
+    if (message.token !== this.live || !fromServicePage(message.url, senderUrl)) return;
+    switch (message.kind) {
+      case 'call':
+        this.call(message.name, message.url, message.args);
+        return;
+      case 'reply': {
+        const pending = this.settle(message.id);
+        if (!pending) return;
+        if (message.ok) pending.resolve(message.value);
+        else pending.reject(new ScriptFailure('page-error', message.error));
+        return;
+      }
+      case 'pull':
+        this.pullListener(message.top);
+        return;
+    }
+  }
+
+  private call(name: string, url: string, args: readonly JsonValue[]): void {
+    const handler = this.handlers.get(name);
+    if (!handler) return;
+    try {
+      handler({ url, args });
+    } catch {
+      // A page's call must never bring the app down, whatever the handler does with it.
+    }
+  }
+
+  /** A document announced its token: it is now the only one that may speak. */
+  private adopt(token: string, sameDocument: boolean): void {
+    const index = this.issued.indexOf(token);
+    if (index < 0) return;
+    this.issued = this.issued.slice(index);
+    if (!sameDocument) this.dropEarlierRequests();
+    this.live = token;
+    this.pullListener(true);
+    if (this.issued.length === 1) this.issue();
+  }
+
+  /** Requests sent before the last finished load went to a document that is now gone. */
+  private dropEarlierRequests(): void {
+    for (const [id, pending] of [...this.pending]) {
+      if (pending.epoch < this.epoch) {
+        this.settle(id)?.reject(new ScriptFailure('navigated', 'The page has navigated away'));
+      }
+    }
+  }
+
+  private settle(id: string): Pending | undefined {
+    const pending = this.pending.get(id);
+    if (!pending) return undefined;
+    this.pending.delete(id);
+    clearTimeout(pending.timer);
+    return pending;
+  }
+
+  private issue(): void {
+    const token = this.makeToken();
+    this.issued.push(token);
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+}

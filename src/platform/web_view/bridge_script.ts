@@ -1,0 +1,150 @@
+/**
+ * The scripts the app puts into pages. The bridge script is injected into the top frame alone
+ * after each load, with a fresh token; every message the page sends carries that token, so the
+ * app can tell the top frame from any frame inside it (the native view reports only an origin).
+ */
+
+/** The object through which a page reaches the app: `ZanvoApp.callHandler(name, ...args)`. */
+export const BRIDGE_OBJECT = 'ZanvoApp';
+
+/** Elements with this attribute (or inside one) never start a pull-to-refresh. */
+export const PREVENT_PULL_ATTRIBUTE = 'data-native-prevent-pull-to-refresh';
+
+/** Marks the app's messages among whatever else a page may post. */
+export const MESSAGE_MARK = 'zanvo';
+
+/** The page's call of a named handler, for scripts that the app runs in its pages. */
+export function handlerCall(name: string): string {
+  return `window.${BRIDGE_OBJECT}.callHandler(${JSON.stringify(name)})`;
+}
+
+export function bridgeScript(token: string): string {
+  return `(function () {
+  var token = ${JSON.stringify(token)};
+  var native = window.ReactNativeWebView;
+  if (!native || typeof native.postMessage !== 'function') return;
+  var existing = window.${BRIDGE_OBJECT};
+  if (existing && typeof existing.__renew === 'function') {
+    existing.__renew(token);
+    return;
+  }
+  var postMessage = native.postMessage.bind(native);
+  function send(kind, fields) {
+    var message = { ${MESSAGE_MARK}: 1, t: token, k: kind, u: String(location.href) };
+    for (var key in fields) message[key] = fields[key];
+    postMessage(JSON.stringify(message));
+  }
+  function reply(id, outcome) {
+    try {
+      send('reply', outcome);
+    } catch (e) {
+      send('reply', { i: id, ok: false, e: 'The result cannot be sent as JSON' });
+    }
+  }
+  function run(id, body) {
+    Promise.resolve()
+      .then(body)
+      .then(
+        function (value) {
+          reply(id, { i: id, ok: true, v: value === undefined ? null : value });
+        },
+        function (error) {
+          reply(id, { i: id, ok: false, e: String((error && error.message) || error) });
+        }
+      );
+  }
+  function pullAllowed(target) {
+    for (var node = target; node && node.nodeType === 1; node = node.parentElement) {
+      if (node.hasAttribute(${JSON.stringify(PREVENT_PULL_ATTRIBUTE)})) return false;
+      if (node.scrollTop > 0) return false;
+    }
+    var root = document.scrollingElement || document.documentElement;
+    return !root || root.scrollTop <= 0;
+  }
+  var lastTarget = null;
+  var lastAllowed = null;
+  function hint() {
+    var allowed = pullAllowed(lastTarget);
+    if (allowed === lastAllowed) return;
+    lastAllowed = allowed;
+    send('pull', { top: allowed });
+  }
+  // Pages often revoke a blob: address right after clicking its link, so a download link's
+  // content is read as the click happens and kept for the app to collect.
+  var files = {};
+  function readFile(url) {
+    return fetch(url)
+      .then(function (response) {
+        return response.blob();
+      })
+      .then(function (blob) {
+        return new Promise(function (resolve, reject) {
+          var reader = new FileReader();
+          reader.onload = function () {
+            var result = String(reader.result);
+            resolve(result.slice(result.indexOf(',') + 1));
+          };
+          reader.onerror = function () {
+            reject(reader.error);
+          };
+          reader.readAsDataURL(blob);
+        });
+      });
+  }
+  function file(url) {
+    if (!files[url]) files[url] = { name: null, data: readFile(url) };
+    return files[url];
+  }
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || !/^(blob|data):/i.test(link.href)) return;
+    var entry = file(link.href);
+    if (link.hasAttribute('download')) entry.name = link.getAttribute('download') || null;
+  }, true);
+  var api = {
+    callHandler: function (name) {
+      send('call', { n: String(name), a: Array.prototype.slice.call(arguments, 1) });
+    },
+    // A second injection into the same document (the view reports some loads twice) keeps
+    // this bridge and only moves it to the new token.
+    __renew: function (next) {
+      if (next === token) return;
+      token = next;
+      lastAllowed = null;
+      send('ready', { again: true });
+    },
+    __run: run,
+    __fileName: function (url) {
+      return files[url] ? files[url].name : null;
+    },
+    __fileData: function (url) {
+      var entry = file(url);
+      delete files[url];
+      return entry.data;
+    }
+  };
+  Object.defineProperty(window, ${JSON.stringify(BRIDGE_OBJECT)}, { value: api, configurable: true });
+  var options = { capture: true, passive: true };
+  document.addEventListener('touchstart', function (event) {
+    lastTarget = event.target;
+    hint();
+  }, options);
+  document.addEventListener('scroll', function () {
+    if (lastTarget) hint();
+  }, options);
+  send('ready', { again: false });
+})();
+true;`;
+}
+
+/** Runs `body` as an async function in the page and answers request `id` through the bridge. */
+export function asyncCallScript(id: string, body: string): string {
+  return `(function () {
+  var bridge = window.${BRIDGE_OBJECT};
+  if (!bridge || typeof bridge.__run !== 'function') return;
+  bridge.__run(${JSON.stringify(id)}, async function () {
+${body}
+  });
+})();
+true;`;
+}

@@ -1,0 +1,214 @@
+// The only module that touches react-native-webview; nothing a test imports reaches it.
+import { uuid } from 'expo-modules-core';
+import {
+  forwardRef,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TurboModuleRegistry,
+  type TurboModule,
+} from 'react-native';
+import RNWebView, { type WebViewMessageEvent } from 'react-native-webview';
+import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+
+import { bridgeScript } from './bridge_script';
+import type { WebViewDriver } from './controller';
+import { fromAndroidResources, parseNativeAppEvent, toAndroidResources } from './native_events';
+import { WebViewSession } from './session';
+import type { PullToRefresh, WebViewProps, WebViewSettings } from './types';
+
+/** The answers the patched native module takes (patches/react-native-webview+13.16.1.patch). */
+interface PermissionAnswers extends TurboModule {
+  answerGeolocationRequest(id: number, allow: boolean, retain: boolean): void;
+  answerPermissionRequest(id: number, resources: string[]): void;
+}
+
+const answers = TurboModuleRegistry.getEnforcing<PermissionAnswers>('RNCWebViewModule');
+
+type NativeRef = React.ComponentRef<typeof RNCWebView>;
+type WebViewRef = React.ComponentRef<typeof RNWebView>;
+
+function settingsProps(settings: WebViewSettings) {
+  return {
+    javaScriptEnabled: settings.javaScript,
+    javaScriptCanOpenWindowsAutomatically: settings.javaScriptOpensWindows,
+    // Kept on: with it off, a frame's new-window link would replace the whole page. Such
+    // windows are loaded in this view through the navigation policy instead (onOpenWindow).
+    setSupportMultipleWindows: true,
+    mediaPlaybackRequiresUserAction: settings.mediaNeedsUserGesture,
+    setBuiltInZoomControls: settings.zoom,
+    setDisplayZoomControls: settings.zoomButtons,
+    textZoom: settings.textZoomPercent,
+    scalesPageToFit: settings.wideViewport,
+    domStorageEnabled: settings.domStorage,
+    cacheEnabled: settings.cache,
+    cacheMode: 'LOAD_DEFAULT' as const,
+    thirdPartyCookiesEnabled: settings.thirdPartyCookies,
+    geolocationEnabled: settings.geolocation,
+    saveFormDataDisabled: !settings.saveFormData,
+    allowFileAccess: settings.fileAccess,
+    allowFileAccessFromFileURLs: settings.fileAccessFromFileUrls,
+    allowUniversalAccessFromFileURLs: settings.universalAccessFromFileUrls,
+    minimumFontSize: settings.minimumFontSize,
+    forceDarkOn: settings.forceDark,
+    androidLayerType: settings.hardwareAcceleration ? ('hardware' as const) : ('none' as const),
+    overScrollMode: settings.overScroll,
+    showsVerticalScrollIndicator: settings.verticalScrollBar,
+    showsHorizontalScrollIndicator: settings.horizontalScrollBar,
+    incognito: settings.incognito,
+    applicationNameForUserAgent: settings.applicationName,
+  };
+}
+
+/** Lets the adapter reach the native view's own commands (loadUrl is not on the outer ref). */
+function useCapturingView(target: { current: NativeRef | null }) {
+  return useMemo(
+    () =>
+      forwardRef(function CapturingView(props: object, ref: Ref<NativeRef>) {
+        return (
+          <RNCWebView
+            {...(props as React.ComponentProps<typeof RNCWebView>)}
+            ref={(node: NativeRef | null) => {
+              target.current = node;
+              if (typeof ref === 'function') ref(node);
+              else if (ref) ref.current = node;
+            }}
+          />
+        );
+      }),
+    [target],
+  );
+}
+
+const noSubscription = () => () => {};
+
+function usePullToRefresh(pull: PullToRefresh | undefined): boolean {
+  return useSyncExternalStore(pull ? (listener) => pull.subscribe(listener) : noSubscription, () =>
+    pull ? pull.refreshing : false,
+  );
+}
+
+export function NativeWebView(props: WebViewProps) {
+  const session = useMemo(() => new WebViewSession(() => uuid.v4(), props), []); // eslint-disable-line react-hooks/exhaustive-deps
+  session.update(props);
+  const outer = useRef<WebViewRef | null>(null);
+  const inner = useRef<NativeRef | null>(null);
+  const CapturingView = useCapturingView(inner);
+  const token = useSyncExternalStore(
+    (listener) => session.bridge.onToken(listener),
+    () => session.bridge.nextToken,
+  );
+  const [generation, setGeneration] = useState(0);
+  const [startUrl, setStartUrl] = useState(props.initialUrl);
+  const [scrolledToTop, setScrolledToTop] = useState(true);
+  const [pageAllowsPull, setPageAllowsPull] = useState(true);
+  const refreshing = usePullToRefresh(props.pullToRefresh);
+
+  useEffect(() => {
+    session.bridge.onPull(setPageAllowsPull);
+    const driver: WebViewDriver = {
+      load: (url) => inner.current && Commands.loadUrl(inner.current, url),
+      reload: () => outer.current?.reload(),
+      goBack: () => outer.current?.goBack(),
+      inject: (source) => outer.current?.injectJavaScript(source),
+    };
+    session.attach(driver);
+    return () => session.detach();
+  }, [session, generation]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    // The patched view adds fields of its own to the payload; pages reach only `data`.
+    const nativeEvent = event.nativeEvent as unknown as Record<string, unknown>;
+    const appEvent = parseNativeAppEvent(nativeEvent);
+    if (!appEvent) {
+      const sender = typeof nativeEvent.url === 'string' ? nativeEvent.url : null;
+      session.message(nativeEvent.data, sender);
+      return;
+    }
+    switch (appEvent.kind) {
+      case 'download':
+        session.download(appEvent.url, appEvent.mimeType);
+        return;
+      case 'geolocation':
+        void session.geolocation(appEvent.origin).then((answer) => {
+          answers.answerGeolocationRequest(appEvent.id, answer.allow, answer.retain);
+        });
+        return;
+      case 'permission':
+        void session
+          .permission(appEvent.origin, fromAndroidResources(appEvent.resources))
+          .then((answer) => {
+            const granted = answer.action === 'grant' ? toAndroidResources(answer.resources) : [];
+            answers.answerPermissionRequest(appEvent.id, granted);
+          });
+        return;
+    }
+  };
+
+  const pull = props.pullToRefresh;
+  const view = (
+    <RNWebView
+      key={generation}
+      ref={outer}
+      nativeConfig={{ component: CapturingView as unknown as typeof RNCWebView }}
+      source={{ uri: startUrl }}
+      style={props.settings.transparentBackground ? styles.transparent : undefined}
+      {...settingsProps(props.settings)}
+      originWhitelist={['*']}
+      injectedJavaScript={bridgeScript(token)}
+      injectedJavaScriptForMainFrameOnly
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={(request) => session.shouldLoad(request.url || null)}
+      onOpenWindow={(event) => session.openWindow(event.nativeEvent.targetUrl || null)}
+      onLoadStart={(event) =>
+        session.loadStarted(event.nativeEvent.url, event.nativeEvent.canGoBack)
+      }
+      onLoadProgress={(event) =>
+        session.progress(event.nativeEvent.progress, event.nativeEvent.url)
+      }
+      onLoad={(event) => session.loadStopped(event.nativeEvent.url, event.nativeEvent.canGoBack)}
+      onError={(event) => {
+        const { url, code, description } = event.nativeEvent;
+        session.failed(url, code, description);
+      }}
+      renderError={() => <></>}
+      onRenderProcessGone={() => {
+        setStartUrl(session.rendererGone() ?? props.initialUrl);
+        setGeneration((value) => value + 1);
+      }}
+      onScroll={(event) => setScrolledToTop(event.nativeEvent.contentOffset.y <= 0)}
+    />
+  );
+  if (!pull) return view;
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.fill}
+      scrollEnabled={false}
+      refreshControl={
+        <RefreshControl
+          enabled={pull.enabled && scrolledToTop && pageAllowsPull}
+          refreshing={refreshing}
+          onRefresh={() => pull.onPull()}
+          colors={[pull.color]}
+          progressBackgroundColor={pull.background}
+        />
+      }
+    >
+      {view}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,76 @@
+/**
+ * Requests the patched Android view sends through its message channel, marked with an
+ * `appEvent` field that a page cannot set (pages only reach the `data` field).
+ */
+import type { PermissionResource } from './types';
+
+export type NativeAppEvent =
+  | {
+      readonly kind: 'download';
+      readonly url: string;
+      readonly contentDisposition: string | null;
+      readonly mimeType: string | null;
+    }
+  | { readonly kind: 'geolocation'; readonly id: number; readonly origin: string }
+  | {
+      readonly kind: 'permission';
+      readonly id: number;
+      readonly origin: string;
+      /** Android's resource names, as the view reported them. */
+      readonly resources: readonly string[];
+    };
+
+const ANDROID_RESOURCES: Readonly<Record<PermissionResource, string>> = {
+  camera: 'android.webkit.resource.VIDEO_CAPTURE',
+  microphone: 'android.webkit.resource.AUDIO_CAPTURE',
+  'protected-media': 'android.webkit.resource.PROTECTED_MEDIA_ID',
+  'midi-sysex': 'android.webkit.resource.MIDI_SYSEX',
+};
+
+/** Resources the app knows by name; any other is left out and so never granted. */
+export function fromAndroidResources(names: readonly string[]): PermissionResource[] {
+  const known = Object.entries(ANDROID_RESOURCES) as [PermissionResource, string][];
+  return known.filter(([, android]) => names.includes(android)).map(([resource]) => resource);
+}
+
+export function toAndroidResources(resources: readonly PermissionResource[]): string[] {
+  return resources.map((resource) => ANDROID_RESOURCES[resource]);
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** Reads the app event in a message's native payload, or null for a page's own message. */
+export function parseNativeAppEvent(nativeEvent: Record<string, unknown>): NativeAppEvent | null {
+  const kind = nativeEvent.appEvent;
+  if (typeof kind !== 'string') return null;
+  let payload: Record<string, unknown>;
+  try {
+    payload = JSON.parse(String(nativeEvent.data)) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+  const url = text(payload.url);
+  const origin = text(payload.origin);
+  const id = typeof payload.id === 'number' ? payload.id : null;
+  switch (kind) {
+    case 'download':
+      if (!url) return null;
+      return {
+        kind,
+        url,
+        contentDisposition: text(payload.contentDisposition),
+        mimeType: text(payload.mimeType),
+      };
+    case 'geolocation':
+      return id !== null && origin ? { kind, id, origin } : null;
+    case 'permission': {
+      const resources = Array.isArray(payload.resources) ? payload.resources : [];
+      if (id === null || !origin) return null;
+      return { kind, id, origin, resources: resources.filter((r) => typeof r === 'string') };
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,56 @@
+import { AppConfig } from '../../config';
+import { BRIDGE_OBJECT } from './bridge_script';
+import { dataUrlBase64 } from './data_url';
+import type { DownloadRequest, WebViewController } from './types';
+
+/** How long the page may take to name a file it offered, before the download goes on unnamed. */
+export const FILE_NAME_TIMEOUT_MS = 1500;
+/** How long the page may take to hand over a file's content. */
+export const FILE_READ_TIMEOUT_MS = 60_000;
+
+export function isPageAddress(url: string): boolean {
+  return /^(blob|data):/i.test(url);
+}
+
+async function readBlob(controller: WebViewController, url: string): Promise<string> {
+  const data = await controller.runAsyncScript(
+    `return await window.${BRIDGE_OBJECT}.__fileData(${JSON.stringify(url)});`,
+    { timeoutMs: FILE_READ_TIMEOUT_MS },
+  );
+  if (typeof data !== 'string') throw new Error('The page gave no file content');
+  return data;
+}
+
+async function fileName(controller: WebViewController, url: string): Promise<string | null> {
+  // Only pages of the service are listened to, so another site is not even asked.
+  const page = await controller.currentUrl();
+  if (!page || !AppConfig.isOurs(page)) return null;
+  try {
+    const name = await controller.runAsyncScript(
+      `return window.${BRIDGE_OBJECT}.__fileName(${JSON.stringify(url)});`,
+      { timeoutMs: FILE_NAME_TIMEOUT_MS },
+    );
+    return typeof name === 'string' && name.trim() !== '' ? name : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The download of a blob: or data: address: named by the page's link when it had a download
+ * name, with content read inside the page (blob) or from the address itself (data).
+ */
+export async function pageDownload(
+  controller: WebViewController,
+  url: string,
+  mimeType: string | null,
+): Promise<DownloadRequest> {
+  const blob = /^blob:/i.test(url);
+  return {
+    kind: 'page',
+    url,
+    mimeType,
+    suggestedName: await fileName(controller, url),
+    base64: blob ? () => readBlob(controller, url) : async () => dataUrlBase64(url),
+  };
+}

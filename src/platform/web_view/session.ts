@@ -1,0 +1,122 @@
+import { Bridge } from './bridge';
+import { BridgedController, type WebViewDriver } from './controller';
+import { answerNavigation } from './navigation';
+import { isPageAddress, pageDownload } from './page_download';
+import type {
+  GeolocationAnswer,
+  PermissionAnswer,
+  PermissionResource,
+  WebViewEvents,
+} from './types';
+
+/**
+ * One web view's life as the app sees it, whatever renders it: it turns what the view reports
+ * into the normalised events of the screen's props and keeps the bridge and the controller.
+ */
+export class WebViewSession {
+  readonly bridge: Bridge;
+  readonly controller: BridgedController;
+  private events: WebViewEvents;
+  private announced = false;
+
+  constructor(makeToken: () => string, events: WebViewEvents) {
+    this.bridge = new Bridge(makeToken);
+    this.controller = new BridgedController(this.bridge);
+    this.events = events;
+  }
+
+  /** The screen's latest props; called on every render. */
+  update(events: WebViewEvents): void {
+    this.events = events;
+  }
+
+  /** A view is mounted (or gone, with null); the first one announces the controller. */
+  attach(driver: WebViewDriver | null): void {
+    this.controller.attach(driver);
+    if (driver && !this.announced) {
+      this.announced = true;
+      this.events.onCreated?.(this.controller);
+    }
+  }
+
+  /** The view is gone for good; open requests fail. */
+  detach(): void {
+    this.controller.attach(null);
+    this.bridge.reset();
+  }
+
+  loadStarted(url: string | null, canGoBack?: boolean): void {
+    this.controller.navigated({ url, canGoBack });
+    this.events.onLoadStarted?.(url || null);
+  }
+
+  /** `fraction` runs from 0 to 1, as the native view reports it. */
+  progress(fraction: number, url?: string | null): void {
+    this.controller.navigated({ url });
+    const percent = Math.round(Math.min(Math.max(fraction, 0), 1) * 100);
+    this.events.onProgress?.(percent);
+  }
+
+  loadStopped(url: string | null, canGoBack?: boolean): void {
+    this.controller.navigated({ url, canGoBack });
+    this.bridge.loadFinished();
+    this.events.onLoadStopped?.(url || null);
+  }
+
+  /** The view reports errors of the top frame only. */
+  failed(url: string | null, code: number, description: string): void {
+    this.events.onMainFrameError?.({ url: url || null, code, description });
+  }
+
+  message(data: unknown, senderUrl: string | null): void {
+    this.bridge.receive(data, senderUrl);
+  }
+
+  /** Synchronous: the native view waits for this answer only briefly. */
+  shouldLoad(url: string | null): boolean {
+    return answerNavigation((action) => this.events.decideNavigation(action), { url });
+  }
+
+  /** A link or script asked for a new window: its address loads here, if the policy allows. */
+  openWindow(url: string | null): void {
+    if (url && this.shouldLoad(url)) void this.controller.load(url);
+  }
+
+  download(url: string, mimeType: string | null): void {
+    const onDownload = this.events.onDownload;
+    if (!onDownload) return;
+    if (!isPageAddress(url)) {
+      onDownload({ kind: 'remote', url, suggestedName: null, mimeType });
+      return;
+    }
+    void pageDownload(this.controller, url, mimeType).then(onDownload);
+  }
+
+  async geolocation(origin: string): Promise<GeolocationAnswer> {
+    const refused = { origin, allow: false, retain: false };
+    try {
+      return (await this.events.onGeolocationRequest?.(origin)) ?? refused;
+    } catch {
+      return refused;
+    }
+  }
+
+  async permission(
+    origin: string,
+    resources: readonly PermissionResource[],
+  ): Promise<PermissionAnswer> {
+    const refused: PermissionAnswer = { action: 'deny', resources };
+    try {
+      return (await this.events.onPermissionRequest?.({ origin, resources })) ?? refused;
+    } catch {
+      return refused;
+    }
+  }
+
+  /** The renderer died: the view will be recreated at the address it was showing. */
+  rendererGone(): string | null {
+    this.controller.attach(null);
+    this.bridge.reset();
+    return this.controller.lastUrl;
+  }
+}
