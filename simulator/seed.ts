@@ -32,6 +32,8 @@ export const DEMO = {
     store: place('nordlicht-store', 'shop', 21),
     /** Requires approval; the customer's application is pending. */
     studio: place('studio-nord', 'pservice', 31),
+    /** Requires approval; the customer has not applied yet. */
+    yoga: place('yoga-loft', 'pservice', 33),
     /** The customer's email has a separate account there with another password. */
     garage: place('green-garage', 'pservice', 32),
     /** Closed to new registrations. */
@@ -284,6 +286,11 @@ export function seed(now: number = Date.now()): World {
       approval: true,
       blurb: 'Hair and beauty by appointment.',
       offers: ['Haircut - 35 €', 'Colour - from 60 €', 'Manicure - 25 €'],
+    }),
+    business(P.yoga, 'Yoga Loft', 'service_list', {
+      approval: true,
+      blurb: 'Small classes, morning and evening.',
+      offers: ['Morning flow - 7:00', 'Evening yin - 19:30'],
     }),
     business(P.garage, 'Green Garage', 'car_rental', {
       blurb: 'Electric cars by the day.',
