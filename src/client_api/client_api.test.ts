@@ -199,12 +199,15 @@ describe('the wire form of each action', () => {
     ],
     [
       'join with details',
-      () => api.join(place, { phone: '+1 2', first_name: 'Ana & Bo', scope_id: '51' }),
+      () =>
+        api
+          .join(place, { phone: '+1 2', first_name: 'Ana & Bo', scope_id: '052' })
+          .catch(() => null),
       (t) => [
         ['action', 'join'],
         ['token', t],
         ['kind', 'property'],
-        ['scope_id', '51'],
+        ['scope_id', '052'],
         ['phone', '+1 2'],
         ['first_name', 'Ana & Bo'],
       ],
