@@ -36,7 +36,7 @@ export function removeLink(place: Place): Promise<void> {
 type KeyList = typeof Prefs.clientHidden | typeof Prefs.clientMuted;
 
 /** A stored list of place keys, each held once, in the order keys were first added. */
-export function keySet(pref: KeyList) {
+function keySet(pref: KeyList) {
   const read = async () => new Set(await pref.get());
   return {
     get: read,
