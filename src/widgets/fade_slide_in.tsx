@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
+import { Animated, Platform, useAnimatedValue } from 'react-native';
+
+import { Curves } from '../ui/curves';
 
 /** How long the entrance of the item at `index` takes: 60 ms more per step, from 380 to 860. */
 export function fadeSlideDuration(index: number): number {
@@ -15,7 +17,7 @@ export function FadeSlideIn({ index, children }: { index: number; children: Reac
     Animated.timing(t, {
       toValue: 1,
       duration,
-      easing: Easing.out(Easing.cubic),
+      easing: Curves.easeOutCubic,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
     // Once at rest, a rebuild with another index animates from 1 to 1: nothing moves.

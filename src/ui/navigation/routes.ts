@@ -33,3 +33,13 @@ export type AppRoute = {
 export type ResultRouteName = {
   [K in RouteName]: NonNullable<RootParams[K]> extends ResultParams ? K : never;
 }[RouteName];
+
+/** Routes that take nothing but their transition. */
+export type PlainRouteName = {
+  [K in RouteName]: RouteParams extends NonNullable<RootParams[K]> ? K : never;
+}[RouteName];
+
+/** A route to a screen that takes no params, entering with `transition`. */
+export function plainRoute(name: PlainRouteName, transition: TransitionName): AppRoute {
+  return { name, params: { transition } } as AppRoute;
+}

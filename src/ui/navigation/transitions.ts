@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
+import { Curves } from '../curves';
+
 /** The page transitions the app uses; a navigation names one in its route's params. */
 export type TransitionName = 'fade450' | 'fade480' | 'fade500' | 'fadeRise520' | 'standard';
 
@@ -29,7 +31,7 @@ const forFadeRise: StackCardStyleInterpolator = ({ current, layouts }) => ({
         translateY: current.progress.interpolate({
           inputRange: [0, 1],
           outputRange: [layouts.screen.height * 0.06, 0],
-          easing: Easing.out(Easing.cubic),
+          easing: Curves.easeOutCubic,
         }),
       },
     ],

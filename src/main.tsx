@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Notify } from './notify';
+import { installAdapters } from './platform/install';
+import { systemBars } from './platform/system_bars';
+import { AppStack } from './screens/stack';
+import { MessageBar } from './ui/messages/MessageBar';
+import { ModalLayer } from './ui/modals/ModalLayer';
+import { navigationRef } from './ui/navigation';
+import { Palette } from './ui/palette';
+import { AppTitle, navigationTheme } from './ui/theme';
+
+// The app draws edge to edge: this paints the navigation bar's white behind its buttons.
+function NavigationBarBackground() {
+  const { bottom } = useSafeAreaInsets();
+  return <View pointerEvents="none" style={[styles.navigationBar, { height: bottom }]} />;
+}
+
+/** The root component: theme, navigation, the message area and the modal host. */
+export function ZanvoApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => AppTitle }}
+        >
+          <AppStack />
+        </NavigationContainer>
+        <NavigationBarBackground />
+        <MessageBar />
+        <ModalLayer />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The process entry: adapters, system bars, the root component, then notifications. */
+export function main(): void {
+  installAdapters();
+  systemBars().setIcons({ status: 'dark', navigation: 'dark' });
+  registerRootComponent(ZanvoApp);
+  void Notify.init();
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.pageBackground },
+  navigationBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.white,
+  },
+});

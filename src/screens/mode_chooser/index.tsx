@@ -1,0 +1,75 @@
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Palette, withAlpha } from '../../ui/palette';
+import { useScreenState } from '../../ui/screen_state';
+import { FadeSlideIn } from '../../widgets';
+import { ModeCard } from './mode_card';
+import { route, screenFor } from './routing';
+import { ModeChooserState } from './state';
+import { switchMode } from './switch_mode';
+
+function ModeChooserScreen() {
+  const state = useScreenState(() => new ModeChooserState());
+  const { width, height } = useWindowDimensions();
+  // A wash from highlight to page background, centred near the top.
+  const wash = `radial-gradient(circle ${1.2 * Math.min(width, height)}px at 50% 10%, ${Palette.highlight}, ${Palette.pageBackground})`;
+  return (
+    <View style={[styles.page, { experimental_backgroundImage: wash }]}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          <FadeSlideIn index={0}>
+            <Image
+              source={require('../../../assets/logo.png')}
+              style={styles.logo}
+              accessibilityLabel="Zanvo"
+            />
+          </FadeSlideIn>
+          <FadeSlideIn index={1}>
+            <Text style={styles.title}>Welcome to Zanvo</Text>
+          </FadeSlideIn>
+          <FadeSlideIn index={2}>
+            <Text style={styles.question}>How will you use the app?</Text>
+          </FadeSlideIn>
+          <FadeSlideIn index={3}>
+            <ModeCard
+              icon="storefront"
+              title="Merchant"
+              subtitle="I provide a service. Manage my QR codes, layouts, orders, bookings, clients and reports."
+              onTap={() => void state._pick('merchant')}
+            />
+          </FadeSlideIn>
+          <FadeSlideIn index={4}>
+            <ModeCard
+              icon="person"
+              title="User"
+              subtitle="I'm a customer. One login for every Zanvo business I use - browse, order, book, chat and get their notifications."
+              onTap={() => void state._pick('user')}
+            />
+          </FadeSlideIn>
+          <FadeSlideIn index={5}>
+            <Text style={styles.note}>You can switch any time from the menu.</Text>
+          </FadeSlideIn>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The first-start screen: the user picks merchant or user mode. */
+export const ModeChooser = Object.assign(ModeChooserScreen, { route, screenFor, switchMode });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  column: { width: '100%', maxWidth: 460, alignSelf: 'center', gap: 16 },
+  logo: {
+    width: 96,
+    height: 96,
+    borderRadius: 26,
+    alignSelf: 'center',
+    boxShadow: `0px 0px 36px 2px ${withAlpha(Palette.brandPrimary, 0.25)}`,
+  },
+  title: { color: Palette.ink, fontSize: 26, fontWeight: '900', textAlign: 'center' },
+  question: { color: Palette.muted, fontSize: 15, textAlign: 'center' },
+  note: { color: Palette.muted, fontSize: 12.5, textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '../../ui/icons';
+import { Palette, brandGradient, withAlpha } from '../../ui/palette';
+
+/** One choice on the chooser, tappable as a whole. */
+export function ModeCard({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={subtitle}
+        android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
+        style={styles.row}
+      >
+        <LinearGradient {...brandGradient} style={styles.tile}>
+          <MaterialIcons name={icon} size={30} color={Palette.white} />
+        </LinearGradient>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={Palette.muted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 22,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: withAlpha(Palette.ink, 0.08),
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 18, gap: 16 },
+  tile: { width: 58, height: 58, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 4 },
+  title: { color: Palette.ink, fontSize: 19, fontWeight: '900' },
+  subtitle: { color: Palette.muted, fontSize: 13, lineHeight: 13 * 1.35 },
+});

@@ -1,0 +1,81 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ModeChooser } from '.';
+import { ClientApi } from '../../client_api';
+import { fakes } from '../../platform/fakes';
+import { messages } from '../../ui/messages/message_area';
+import { advance, renderApp, stack } from '../app_harness';
+
+jest.mock('../../platform/install', () => ({ installAdapters: () => undefined }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  messages.clear();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openChooser() {
+  renderApp();
+  await advance(1500);
+  expect(stack()).toEqual(['ModeChooser']);
+}
+
+async function pick(title: 'Merchant' | 'User') {
+  fireEvent.press(screen.getByRole('button', { name: title }));
+  await advance(600);
+}
+
+describe('ModeChooser', () => {
+  it.each([
+    ['Merchant', null, 'merchant', 'HomeShell'],
+    ['User', null, 'user', 'UserLogin'],
+    ['User', 'token-1', 'user', 'UserHome'],
+  ] as const)(
+    'a tap on %s (token %s) stores %s and opens %s alone',
+    async (card, token, mode, next) => {
+      if (token) fakes().secureStore.entries.set('client_token', token);
+      const load = jest.spyOn(ClientApi.I, 'load');
+      await openChooser();
+      await pick(card);
+      expect(fakes().haptics.played).toEqual(['medium']);
+      expect(fakes().preferences.entries.get('app_mode')).toBe(mode);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(stack()).toEqual([next]);
+      expect(screen.getByText(next)).toBeOnTheScreen();
+    },
+  );
+
+  it('stays on the chooser with a message when the choice cannot be stored', async () => {
+    await openChooser();
+    fakes().preferences.failing = true;
+    await pick('Merchant');
+    expect(stack()).toEqual(['ModeChooser']);
+    expect(messages.current?.text).toBe('Could not save your choice. Please try again.');
+  });
+
+  it('a mode switch forgets the mode and leaves the chooser alone on the stack', async () => {
+    fakes().preferences.entries.set('app_mode', 'merchant');
+    renderApp();
+    await advance(1500);
+    expect(stack()).toEqual(['HomeShell']);
+    await ModeChooser.switchMode({ mounted: true });
+    await advance(500);
+    expect(fakes().preferences.entries.has('app_mode')).toBe(false);
+    expect(stack()).toEqual(['ModeChooser']);
+  });
+
+  it('a switch from a screen no longer shown forgets the mode but does not navigate', async () => {
+    fakes().preferences.entries.set('app_mode', 'merchant');
+    renderApp();
+    await advance(1500);
+    await ModeChooser.switchMode({ mounted: false });
+    await advance(500);
+    expect(fakes().preferences.entries.has('app_mode')).toBe(false);
+    expect(stack()).toEqual(['HomeShell']);
+  });
+});

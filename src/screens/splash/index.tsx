@@ -1,0 +1,51 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Curves } from '../../ui/curves';
+import { Palette } from '../../ui/palette';
+import { useScreenState } from '../../ui/screen_state';
+import { IndeterminateBar, LogoMark, TAGLINE } from '../../widgets';
+import { SplashState } from './state';
+
+export function SplashScreen() {
+  const { p } = useScreenState(() => new SplashState());
+  const scale = p.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.7, 1],
+    easing: Curves.easeOutBack,
+  });
+  const opacity = p.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  // q: 0 until p reaches 0.3, then easing out to 1 at p = 1.
+  const q = p.interpolate({
+    inputRange: [0.3, 1],
+    outputRange: [0, 1],
+    easing: Curves.easeOut,
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={styles.page}>
+      <Animated.View style={{ opacity, transform: [{ scale }] }}>
+        <LogoMark glow={q} />
+      </Animated.View>
+      <Animated.Text style={[styles.tagline, { opacity: q }]}>{TAGLINE}</Animated.Text>
+      <Animated.View style={{ opacity: q }}>
+        <IndeterminateBar />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.pageBackground,
+  },
+  tagline: {
+    marginTop: 28,
+    marginBottom: 22,
+    color: Palette.muted,
+    fontSize: 14,
+    letterSpacing: 0.3,
+  },
+});

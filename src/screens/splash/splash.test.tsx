@@ -1,0 +1,93 @@
+import { act } from '@testing-library/react-native';
+
+import { ClientApi } from '../../client_api';
+import { fakes } from '../../platform/fakes';
+import { plainRoute, replaceStack } from '../../ui/navigation';
+import { advance, renderApp, stack } from '../app_harness';
+
+jest.mock('../../platform/install', () => ({ installAdapters: () => undefined }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A stand-in for the session load that finishes when the test says so. */
+function slowLoad() {
+  let finish!: () => void;
+  const load = jest
+    .spyOn(ClientApi.I, 'load')
+    .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  return { load, finish: () => finish() };
+}
+
+describe('SplashScreen', () => {
+  it.each([
+    [undefined, 'ModeChooser'],
+    ['merchant', 'HomeShell'],
+    ['user', 'UserHome'],
+    ['Merchant', 'ModeChooser'],
+    ['', 'ModeChooser'],
+  ])('with stored mode %j, stays 1500 ms, then shows %s alone', async (stored, screen) => {
+    jest.spyOn(ClientApi.I, 'load').mockResolvedValue();
+    if (stored !== undefined) fakes().preferences.entries.set('app_mode', stored);
+    renderApp();
+    await advance(1499);
+    expect(stack()).toEqual(['Splash']);
+    await advance(1);
+    expect(stack()).toEqual([screen]);
+  });
+
+  it('waits past 1500 ms for a slow session load in user mode', async () => {
+    fakes().preferences.entries.set('app_mode', 'user');
+    const { load, finish } = slowLoad();
+    renderApp();
+    await advance(5000);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['Splash']);
+    finish();
+    await advance(0);
+    expect(stack()).toEqual(['UserHome']);
+  });
+
+  it('goes to the user home in user mode even when signed out', async () => {
+    fakes().preferences.entries.set('app_mode', 'user');
+    renderApp();
+    await advance(1500);
+    expect(ClientApi.I.signedIn).toBe(false);
+    expect(stack()).toEqual(['UserHome']);
+  });
+
+  it('never loads the session in merchant mode', async () => {
+    fakes().preferences.entries.set('app_mode', 'merchant');
+    const load = jest.spyOn(ClientApi.I, 'load');
+    renderApp();
+    await advance(1500);
+    expect(load).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['HomeShell']);
+  });
+
+  it('opens the chooser when the preferences store cannot be read', async () => {
+    fakes().preferences.failing = true;
+    renderApp();
+    await advance(1500);
+    expect(stack()).toEqual(['ModeChooser']);
+  });
+
+  it('does not navigate once the splash is no longer shown', async () => {
+    const { finish } = slowLoad();
+    fakes().preferences.entries.set('app_mode', 'user');
+    renderApp();
+    await advance(1500);
+    await act(async () => replaceStack(plainRoute('UserLogin', 'standard')));
+    await advance(1000);
+    finish();
+    await advance(0);
+    expect(stack()).toEqual(['UserLogin']);
+  });
+});

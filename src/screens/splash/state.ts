@@ -1,0 +1,40 @@
+import { Animated, Easing, Platform } from 'react-native';
+
+import { ModeStore } from '../../mode';
+import { type PlainRouteName, plainRoute, replaceCurrent } from '../../ui/navigation';
+import { ScreenState } from '../../ui/screen_state';
+import { screenFor } from '../mode_chooser/routing';
+
+export const SPLASH_MIN_MS = 1500;
+const ANIMATION_MS = 1300;
+
+/** The first screen for the stored mode, or the chooser when none is stored or readable. */
+async function firstScreen(): Promise<PlainRouteName> {
+  // A store that cannot be read is treated as holding no mode, so start-up never stalls here.
+  const mode = await ModeStore.get().catch(() => null);
+  return mode ? screenFor(mode) : 'ModeChooser';
+}
+
+export class SplashState extends ScreenState {
+  /** The logo animation's value, 0 to 1 over 1300 ms. */
+  readonly p = new Animated.Value(0);
+
+  override start(): void {
+    const animation = Animated.timing(this.p, {
+      toValue: 1,
+      duration: ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    this.own(() => animation.stop());
+
+    const minimum = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, SPLASH_MIN_MS);
+      this.own(() => clearTimeout(timer));
+    });
+    void Promise.all([minimum, firstScreen()]).then(([, screen]) => {
+      if (this.mounted) replaceCurrent(plainRoute(screen, 'fade500'));
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { type RootParams, type RouteName, transitionOptions } from '../ui/navigation';
+import { screens } from './registry';
+
+const Stack = createStackNavigator<RootParams>();
+
+/** The app's JS stack; each route enters with the transition named in its params. */
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash">
+      {(Object.keys(screens) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={screens[name]}
+          options={({ route }) => transitionOptions(route.params?.transition)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../placeholder';
+
+export function UserHome() {
+  return <Placeholder name="UserHome" />;
+}
