@@ -1,6 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-import { serviceSetting } from './src/service_setting';
+// Expo compiles this file alone and cannot load the TypeScript module it shares with the app.
+const { serviceSetting } = requireTs(
+  './src/service_setting',
+  __filename,
+) as typeof import('./src/service_setting');
 
 // The service is a build setting: production builds name a host (always reached over https);
 // development and preview builds may name a whole origin instead, for the local simulator.
