@@ -1,0 +1,125 @@
+import { AppConfig } from '../config';
+import { cookieHeader, cookies } from '../platform/cookies';
+import { fileOpener } from '../platform/file_opener';
+import {
+  type FetchedFile,
+  type FileName,
+  type SavedFile,
+  asFileName,
+  files,
+} from '../platform/files';
+import type { DownloadRequest } from '../platform/web_view/types';
+import type { MessageArea } from '../ui/messages/message_area';
+
+export const Texts = {
+  downloading: 'Downloading...',
+  saved: (name: string) => `Saved ${name}`,
+  open: 'Open',
+  failed: 'Download failed - check your connection',
+} as const;
+
+const FILE_NAME = /filename\*?=(?:UTF-8)?"?([^";]+)"?/i;
+const LANGUAGE_PART = /^'[^']*'/;
+const FORBIDDEN = /[\\/:*?"<>|]/g;
+const FALLBACK_NAME = 'download';
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 10;
+
+/**
+ * The name a download is saved under: the content-disposition header's name (its extended
+ * form's language part removed, percent-decoded) over the suggested one, else the last
+ * segment of `path`; forbidden characters become "_", and a name that could point elsewhere
+ * ("", ".", "..") becomes "download". `path` is null for addresses without one (blob:, data:).
+ * Throws URIError on a malformed percent-encoding.
+ */
+export function downloadName(
+  suggested: string | null,
+  disposition: string | undefined,
+  path: string | null,
+): FileName {
+  let name = suggested?.trim() ?? '';
+  const match = disposition === undefined ? null : FILE_NAME.exec(disposition);
+  if (match) name = decodeURIComponent(match[1]!.replace(LANGUAGE_PART, ''));
+  if (name === '' && path !== null) name = decodeURIComponent(path.split('/').pop() ?? '');
+  return asFileName(name.replace(FORBIDDEN, '_')) ?? (FALLBACK_NAME as FileName);
+}
+
+/** What a download needs from the screen that started it. */
+export interface DownloadContext {
+  /** The message area taken when the download starts; its bars queue in order. */
+  readonly messages: Pick<MessageArea, 'queue'>;
+  /** False once the screen has gone: the file is still saved but neither announced nor opened. */
+  readonly mounted?: () => boolean;
+}
+
+function webAddress(text: string, base?: URL): URL {
+  const url = new URL(text, base);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`Not a web address: ${url.protocol}`);
+  }
+  return url;
+}
+
+/**
+ * GETs `url` into a temporary file. Redirects are followed here, one hop at a time, so each
+ * address gets only the web view's cookies for itself, never those of the address before.
+ */
+async function fetchFollowing(url: URL): Promise<FetchedFile> {
+  let address = webAddress(url.href);
+  for (let hop = 0; ; hop++) {
+    const cookieText = cookieHeader(await cookies().get(address.href));
+    const headers: [string, string][] = cookieText === '' ? [] : [['Cookie', cookieText]];
+    headers.push(['User-Agent', AppConfig.userAgent]);
+    const fetched = await files().fetchToTemp(address.href, headers);
+    const location = fetched.headers.location;
+    if (!REDIRECTS.has(fetched.status) || !location) return fetched;
+    await files().discard(fetched);
+    if (hop === MAX_REDIRECTS) throw new Error('Too many redirects');
+    address = webAddress(location, address);
+  }
+}
+
+async function saveRemote(url: URL, suggestedName: string | null): Promise<SavedFile> {
+  const fetched = await fetchFollowing(url);
+  try {
+    if (fetched.status !== 200) throw new Error(`HTTP ${fetched.status}`);
+    const name = downloadName(suggestedName, fetched.headers['content-disposition'], url.pathname);
+    return await files().keepDownload(fetched, name);
+  } catch (error) {
+    await files()
+      .discard(fetched)
+      .catch(() => undefined);
+    throw error;
+  }
+}
+
+async function savePageFile(request: DownloadRequest & { kind: 'page' }): Promise<SavedFile> {
+  const base64 = await request.base64();
+  return files().writeDownload(downloadName(request.suggestedName, undefined, null), base64);
+}
+
+/**
+ * Saves the file a page offers into the downloads folder and opens it, telling the user in
+ * snack bars. Remote files stream to disk natively; blob: and data: files are read inside
+ * the page. Every failure ends in the one failure message.
+ */
+export async function download(context: DownloadContext, request: DownloadRequest): Promise<void> {
+  const { messages } = context;
+  const fail = () => void messages.queue(Texts.failed, { duration: 4000 });
+  void messages.queue(Texts.downloading, { duration: 1000 });
+  try {
+    const saved =
+      request.kind === 'page'
+        ? await savePageFile(request)
+        : await saveRemote(new URL(request.url), request.suggestedName);
+    if (context.mounted && !context.mounted()) return;
+    void messages.queue(Texts.saved(saved.name), {
+      duration: 'untilDismissed',
+      action: { label: Texts.open, onPress: () => void fileOpener().open(saved.uri).catch(fail) },
+    });
+    await fileOpener().open(saved.uri);
+  } catch {
+    fail();
+  }
+}

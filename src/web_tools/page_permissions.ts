@@ -1,0 +1,35 @@
+import { AppConfig } from '../config';
+import { type PermissionKind, permissions } from '../platform/permissions';
+import type {
+  GeolocationAnswer,
+  PermissionAnswer,
+  PermissionRequest,
+} from '../platform/web_view/types';
+
+/** Asks the system; a failing request counts as refused. */
+async function granted(kind: PermissionKind): Promise<boolean> {
+  try {
+    return await permissions().request(kind);
+  } catch {
+    return false;
+  }
+}
+
+/** The location goes only to pages of the service, and only when the user allows it. */
+export async function geo(origin: string): Promise<GeolocationAnswer> {
+  if (!AppConfig.isOurs(origin)) return { origin, allow: false, retain: true };
+  return { origin, allow: await granted('location'), retain: true };
+}
+
+/**
+ * Pages of the service get what they ask for, after the system has been asked for the camera
+ * and microphone they need; the page learns of a refusal when it tries to use them. Other
+ * pages are denied without asking the user.
+ */
+export async function permission(request: PermissionRequest): Promise<PermissionAnswer> {
+  const { origin, resources } = request;
+  if (!AppConfig.isOurs(origin)) return { action: 'deny', resources };
+  if (resources.includes('camera')) await granted('camera');
+  if (resources.includes('microphone')) await granted('microphone');
+  return { action: 'grant', resources };
+}
