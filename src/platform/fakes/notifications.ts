@@ -1,4 +1,4 @@
-import type { Channel, Notice, Notifications } from '../notifications';
+import type { Notice, Notifications } from '../notifications';
 
 type Step = 'start' | 'requestPermission' | 'post';
 
@@ -11,7 +11,6 @@ export class FakeNotifications implements Notifications {
   readonly calls: string[] = [];
   /** Notifications on screen by id; a repost with the same id replaces the entry. */
   readonly shown = new Map<number, Notice>();
-  readonly channels = new Map<string, Channel>();
   readonly failing = new Set<Step>();
   smallIcon: string | null = null;
   private onTap: (() => void) | null = null;
@@ -35,7 +34,6 @@ export class FakeNotifications implements Notifications {
   async post(notice: Notice): Promise<void> {
     this.calls.push(`post ${notice.id}`);
     this.check('post');
-    if (!this.channels.has(notice.channel.id)) this.channels.set(notice.channel.id, notice.channel);
     this.shown.set(notice.id, notice);
   }
 

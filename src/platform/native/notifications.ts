@@ -80,7 +80,6 @@ export const nativeNotifications: Notifications = {
         autoCancel: style.autoCancel,
         onlyAlertOnce: style.onlyAlertOnce,
         showTimestamp: style.showTimestamp,
-        timestamp: style.showTimestamp ? Date.now() : undefined,
         pressAction: { id: 'default' },
       },
     });
