@@ -55,6 +55,7 @@ describe('customer session', () => {
     for (const p of places) expect(Object.keys(p)).toEqual(PLACE_MEMBERS);
     expect(places[0]).toMatchObject({
       name: 'Café Müller',
+      logo: 'https://zanvo.test/logos/cafe-mueller.png',
       link: 'https://zanvo.test/p/cafe-mueller',
       approved: true,
       member: true,

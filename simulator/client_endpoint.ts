@@ -16,7 +16,7 @@ function placeJson(state: SimState, b: Business, m: Membership | undefined) {
     scope_id: b.scopeId,
     uid: b.uid,
     name: b.name,
-    logo: b.logo,
+    logo: state.logo(b),
     link: state.link(b.slug),
     layout: b.layout,
     is_transport: b.isTransport,

@@ -71,6 +71,8 @@ describe('control over HTTP', () => {
     const form = await call(sim().origin, '/__sim/reset', { form: { a: '1' } });
     expect(form.status).toBe(415);
     expect((await control('launch')).status).toBe(404);
+    const index = parse(await call(sim().origin, '/__sim/'));
+    expect(index.post).toEqual(expect.arrayContaining(['reset', 'fault', 'message', 'sos']));
   });
 
   it('raises and clears SOS alerts and sets unread', async () => {

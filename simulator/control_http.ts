@@ -71,6 +71,9 @@ const GET: Record<string, (c: SimControl) => unknown> = {
  */
 export function controlHttp(control: SimControl, ctx: Ctx): Reply {
   const op = ctx.path.slice('/__sim/'.length);
+  if (ctx.method === 'GET' && op === '') {
+    return json({ ok: true, get: Object.keys(GET), post: Object.keys(POST) });
+  }
   try {
     if (ctx.method === 'GET' && GET[op]) return json({ ok: true, ...(GET[op](control) as object) });
     const run = POST[op];

@@ -94,7 +94,7 @@ describe('merchant endpoint', () => {
       id: 11,
       name: 'Dinner menu',
       business: 'Café Müller',
-      logo: '',
+      logo: 'https://zanvo.test/logos/cafe-mueller.png',
       layout: 'menu',
       link: 'https://zanvo.test/p/cafe-mueller',
       qr: 'https://zanvo.test/qr/11.png',

@@ -12,11 +12,12 @@ export function visitDays(m: Merchant, now = Date.now()): { d: string; n: number
 }
 
 export function pageJson(state: SimState, m: Merchant, p: Page) {
+  const business = state.businessBySlug(p.slug);
   return {
     id: p.id,
     name: p.name,
     business: m.business,
-    logo: '',
+    logo: business ? state.logo(business) : '',
     layout: p.layout,
     link: state.link(p.slug),
     qr: state.url(`/qr/${p.id}.png`),

@@ -61,7 +61,7 @@ function business(
     uid: `biz-${p.slug}`,
     slug: p.slug,
     name,
-    logo: '',
+    logoColour: '',
     layout,
     isTransport: false,
     open: true,
@@ -278,10 +278,14 @@ function merchants(now: number): Merchant[] {
 export function seed(now: number = Date.now()): World {
   const businesses = [
     business(P.cafe, 'Café Müller', 'menu', {
+      logoColour: '8b5e34',
       blurb: 'Viennese coffee house: breakfast, lunch and cakes.',
     }),
     business(P.bar, 'Café Müller Bar', 'bar', { blurb: 'Coffee and drinks at the bar.' }),
-    business(P.store, 'Nordlicht Store', 'grid', { blurb: 'Warm things for cold days.' }),
+    business(P.store, 'Nordlicht Store', 'grid', {
+      logoColour: '1d4ed8',
+      blurb: 'Warm things for cold days.',
+    }),
     business(P.studio, 'Studio Nord', 'services', {
       approval: true,
       blurb: 'Hair and beauty by appointment.',
@@ -302,6 +306,7 @@ export function seed(now: number = Date.now()): World {
       offers: ['Sunset tour - 2 h', 'Island hopping - 5 h'],
     }),
     business(P.lakeside, 'Lakeside Stays', 'bnb', {
+      logoColour: '0f766e',
       blurb: 'Cabins by the lake.',
       offers: ['Cabin for two - 120 € a night', 'Family cabin - 180 € a night'],
     }),

@@ -18,6 +18,7 @@ import {
   redirect,
   send,
 } from './http_io';
+import { logoPng } from './logo';
 import { merchantWeb } from './merchant_web';
 import { billingPage } from './pages/billing';
 import { homePage } from './pages/home';
@@ -53,6 +54,9 @@ async function webReply(p: ServerParts, ctx: Ctx): Promise<Reply | undefined> {
   if (ctx.path === '/') return html(homePage(p.state, p.appDir !== undefined));
   const page = merchantWeb(p.state, ctx) ?? businessWeb(p.state, ctx);
   if (page) return page;
+  const logo = /^\/logos\/([a-z0-9-]+)\.png$/.exec(ctx.path);
+  const colour = logo && p.state.businessBySlug(logo[1]!)?.logoColour;
+  if (colour) return logoPng(colour);
   const billing = billingPage(ctx.path.toLowerCase());
   if (billing) return html(billing);
   const file = asset(ctx.path);
@@ -94,8 +98,10 @@ async function handle(p: ServerParts, req: IncomingMessage, res: ServerResponse)
     body = await readBody(req);
   } catch (error) {
     if (!(error instanceof BodyTooLarge)) throw error;
-    res.setHeader('Connection', 'close');
-    send(res, json({ success: false, error: 'The request is too large.' }, 413));
+    send(
+      res,
+      json({ success: false, error: 'The request is too large.' }, 413, [['Connection', 'close']]),
+    );
     return;
   }
   if (entry) entry.body = body;

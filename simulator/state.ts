@@ -20,6 +20,11 @@ export class SimState {
     return `${this.publicOrigin}/p/${slug}`;
   }
 
+  /** Address of a business's logo image; empty when it has none. */
+  logo(b: Business): string {
+    return b.logoColour ? this.url(`/logos/${b.slug}.png`) : '';
+  }
+
   url(path: string): string {
     return this.publicOrigin + path;
   }

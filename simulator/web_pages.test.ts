@@ -155,6 +155,13 @@ describe('business pages', () => {
     );
   });
 
+  it('serves the logo image of a business that has one', async () => {
+    const logo = await call(sim().origin, '/logos/cafe-mueller.png');
+    expect(logo.headers['content-type']).toBe('image/png');
+    expect(logo.body.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect((await call(sim().origin, '/logos/metro-shuttle.png')).status).toBe(404);
+  });
+
   it.each(['/p/nope', '/p/cafe-mueller/admin', '/nothing.php'])('%s is not found', async (page) => {
     expect((await call(sim().origin, page)).status).toBe(404);
   });

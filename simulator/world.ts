@@ -17,7 +17,8 @@ export interface Business {
   uid: string;
   slug: string;
   name: string;
-  logo: string;
+  /** Colour of its logo image as six hex digits, or empty for a business without a logo. */
+  logoColour: string;
   layout: string;
   isTransport: boolean;
   /** Takes new customer registrations. */

@@ -30,6 +30,10 @@ function catalogue(state: SimState, b: Business): string {
     .join('');
 }
 
+/** Drawn inline: the page must not depend on an icon font or an emoji font being installed. */
+const PERSON =
+  '<svg width="16" height="16" viewBox="0 0 16 16" fill="currentColor" aria-hidden="true"><circle cx="8" cy="5" r="3"/><path d="M2 15c0-3.3 2.7-5 6-5s6 1.7 6 5z"/></svg>';
+
 function accountBar(b: Business, customer: Customer | undefined): string {
   const base = `/p/${b.slug}`;
   if (customer) {
@@ -37,21 +41,22 @@ function accountBar(b: Business, customer: Customer | undefined): string {
 <span>Signed in as <strong>${esc(customer.name)}</strong></span><a href="${base}/logout">Log out</a></div>`;
   }
   return `<div class="d-flex gap-2 mb-3 align-items-center">
-<a class="btn btn-outline-primary" href="${base}/login"><i class="bi bi-person" aria-hidden="true">&#128100;</i> Login</a>
+<a class="btn btn-outline-primary" href="${base}/login"><i class="bi bi-person">${PERSON}</i> Login</a>
 <a class="btn btn-primary" href="${base}/join">Register</a>
-<a class="ms-auto fs-4 text-decoration-none" href="#account" aria-label="Account"><i class="fa fa-user-circle" aria-hidden="true">&#128100;</i></a>
+<a class="ms-auto fs-4 text-decoration-none" href="#account" aria-label="Account"><i class="fa fa-user-circle">${PERSON}</i></a>
 </div>`;
 }
 
 /** A business's public page, signed in when this browser holds a session for it. */
 export function businessPage(state: SimState, b: Business, customer: Customer | undefined): string {
+  const logo = state.logo(b);
   const transport = b.isTransport
     ? '<p><a class="btn btn-success" href="#book">Book a ride</a></p>'
     : '';
   return layout(
     b.name,
     `<main class="container py-4" style="max-width:40rem">
-<h1 class="h3">${esc(b.name)}</h1>
+<h1 class="h3 d-flex align-items-center gap-2">${logo ? `<img src="${esc(logo)}" alt="" width="40" height="40" class="rounded">` : ''}${esc(b.name)}</h1>
 <p class="text-muted">${esc(b.blurb)}</p>
 ${accountBar(b, customer)}
 ${transport}
