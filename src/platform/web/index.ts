@@ -1,6 +1,8 @@
 import { back } from '../back';
 import { clipboard } from '../clipboard';
 import { cookies } from '../cookies';
+import { fileOpener } from '../file_opener';
+import { files } from '../files';
 import { haptics } from '../haptics';
 import { http } from '../http';
 import { launcher } from '../launcher';
@@ -11,13 +13,17 @@ import { nativeHttp } from '../native/http';
 import { nativeLifecycle } from '../native/lifecycle';
 import { nativePreferences } from '../native/preferences';
 import { notifications } from '../notifications';
+import { permissions } from '../permissions';
 import { preferences } from '../preferences';
 import { secureStore } from '../secure_store';
 import { share } from '../share';
 import { systemBars } from '../system_bars';
 import { webCookies } from './cookies';
+import { webFileOpener } from './file_opener';
+import { webFiles } from './files';
 import { webLauncher } from './launcher';
 import { webNotifications } from './notifications';
+import { webPermissions } from './permissions';
 import { webHaptics, webSystemBars } from './quiet';
 import { webSecureStore } from './secure_store';
 import { webShare } from './share';
@@ -41,4 +47,7 @@ export function installWeb(): void {
   cookies.install(webCookies);
   launcher.install(webLauncher);
   notifications.install(webNotifications);
+  permissions.install(webPermissions);
+  files.install(webFiles);
+  fileOpener.install(webFileOpener);
 }
