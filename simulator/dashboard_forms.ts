@@ -1,10 +1,8 @@
-import { type Reply, html, redirect, wholeNumber } from './http_io';
+import { type Reply, html, price as parsePrice, redirect, wholeNumber } from './http_io';
 import { dashboardPage } from './pages/dashboard';
 import type { MerchantSession } from './sessions';
 import type { SimState } from './state';
 import { type Merchant, takeId } from './world';
-
-const PRICE = /^\d{1,7}([.,]\d{1,2})?$/;
 
 /** The dashboard's own forms: add a product or a category to one of the merchant's pages. */
 export function dashboardPost(
@@ -23,14 +21,14 @@ export function dashboardPost(
 
   switch (form.get('action')) {
     case 'add_product': {
-      const price = (form.get('price') ?? '').trim();
+      const price = parsePrice(form.get('price'));
       const catId = wholeNumber(form.get('cat_id'));
-      if (!PRICE.test(price)) return again('Enter a valid price.');
+      if (price === undefined) return again('Enter a valid price.');
       if (!page.categories.some((c) => c.id === catId)) return again('Choose a category.');
       page.items.push({
         id: takeId(state.world),
         name,
-        price: Number(price.replace(',', '.')),
+        price,
         special: null,
         available: true,
         image: '',

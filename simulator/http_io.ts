@@ -107,6 +107,12 @@ export function isForm(headers: IncomingMessage['headers']): boolean {
   return type.startsWith('application/x-www-form-urlencoded');
 }
 
+/** A price as typed: digits with up to two decimals after a dot or a comma, or undefined. */
+export function price(value: string | null | undefined): number | undefined {
+  const trimmed = (value ?? '').trim();
+  return /^\d{1,7}([.,]\d{1,2})?$/.test(trimmed) ? Number(trimmed.replace(',', '.')) : undefined;
+}
+
 /** A whole number written in plain decimal digits, or undefined. */
 export function wholeNumber(value: string | null | undefined): number | undefined {
   if (value == null || !/^\d{1,9}$/.test(value.trim())) return undefined;

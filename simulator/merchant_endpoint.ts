@@ -1,10 +1,8 @@
-import { type Ctx, type Reply, json, wholeNumber } from './http_io';
+import { type Ctx, type Reply, json, price as parsePrice, wholeNumber } from './http_io';
 import { findItem, homeJson, itemJson } from './merchant_view';
 import { MERCHANT_COOKIE, type MerchantSession } from './sessions';
 import type { SimState } from './state';
 import type { Merchant } from './world';
-
-const PRICE = /^\d{1,7}([.,]\d{1,2})?$/;
 
 /** The signed-in merchant of a request, from the dashboard's session cookie. */
 export function merchantOf(
@@ -43,13 +41,14 @@ export function merchantEndpoint(state: SimState, ctx: Ctx): Reply {
       }
       const found = findItem(merchant, wholeNumber(ctx.form.get('id')) ?? -1);
       if (!found) return fail('That item was not found.');
-      const price = ctx.form.get('price');
+      const priceText = ctx.form.get('price');
+      const price = priceText === null ? undefined : parsePrice(priceText);
       const available = ctx.form.get('available');
-      if (price !== null && !PRICE.test(price.trim())) return fail('Enter a valid price.');
+      if (priceText !== null && price === undefined) return fail('Enter a valid price.');
       if (available !== null && available !== '1' && available !== '0') {
         return fail('Availability must be 1 or 0.');
       }
-      if (price !== null) found.item.price = Number(price.trim().replace(',', '.'));
+      if (price !== undefined) found.item.price = price;
       if (available !== null) found.item.available = available === '1';
       return ok({ id: found.item.id, price: found.item.price, available: found.item.available });
     }

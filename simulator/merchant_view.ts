@@ -1,12 +1,11 @@
+import { DAY_MS, isoDate } from './dates';
 import type { SimState } from './state';
 import type { Item, Merchant, Page } from './world';
-
-const DAY_MS = 86_400_000;
 
 /** The merchant's seven days of visits, oldest first, dated up to today. */
 export function visitDays(m: Merchant, now = Date.now()): { d: string; n: number }[] {
   return m.days.map((n, i) => ({
-    d: new Date(now - (m.days.length - 1 - i) * DAY_MS).toISOString().slice(0, 10),
+    d: isoDate(now - (m.days.length - 1 - i) * DAY_MS),
     n,
   }));
 }
