@@ -1,6 +1,6 @@
 /**
  * Requests the patched Android view sends through its message channel, marked with an
- * `appEvent` field that a page cannot set (pages only reach the `data` field).
+ * `appEvent` field that a page cannot set (a page reaches only the `data` field).
  */
 import type { PermissionResource } from './types';
 
@@ -8,7 +8,6 @@ export type NativeAppEvent =
   | {
       readonly kind: 'download';
       readonly url: string;
-      readonly contentDisposition: string | null;
       readonly mimeType: string | null;
     }
   | { readonly kind: 'geolocation'; readonly id: number; readonly origin: string }
@@ -44,30 +43,23 @@ function text(value: unknown): string | null {
 /** Reads the app event in a message's native payload, or null for a page's own message. */
 export function parseNativeAppEvent(nativeEvent: Record<string, unknown>): NativeAppEvent | null {
   const kind = nativeEvent.appEvent;
-  if (typeof kind !== 'string') return null;
-  let payload: Record<string, unknown>;
-  try {
-    payload = JSON.parse(String(nativeEvent.data)) as Record<string, unknown>;
-  } catch {
-    return null;
-  }
-  const url = text(payload.url);
-  const origin = text(payload.origin);
-  const id = typeof payload.id === 'number' ? payload.id : null;
+  const origin = text(nativeEvent.origin);
+  const id = typeof nativeEvent.id === 'number' ? nativeEvent.id : null;
   switch (kind) {
-    case 'download':
+    case 'download': {
+      const url = text(nativeEvent.downloadUrl);
       if (!url) return null;
       return {
         kind,
         url,
-        contentDisposition: text(payload.contentDisposition),
-        mimeType: text(payload.mimeType),
+        mimeType: text(nativeEvent.mimeType),
       };
+    }
     case 'geolocation':
       return id !== null && origin ? { kind, id, origin } : null;
     case 'permission': {
-      const resources = Array.isArray(payload.resources) ? payload.resources : [];
       if (id === null || !origin) return null;
+      const resources = Array.isArray(nativeEvent.resources) ? nativeEvent.resources : [];
       return { kind, id, origin, resources: resources.filter((r) => typeof r === 'string') };
     }
     default:
