@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
-import { Animated, Platform, useAnimatedValue } from 'react-native';
+import { Animated, Platform } from 'react-native';
+import { useAnimatedValue } from '../ui/animated_value';
 
 import { Curves } from '../ui/curves';
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { useAnimatedValue } from '../ui/animated_value';
 
 import { BrandLoader } from './brand_loader';
 
