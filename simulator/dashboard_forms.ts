@@ -13,7 +13,7 @@ export function dashboardPost(
 ): Reply {
   const page = m.pages.find((p) => p.id === wholeNumber(form.get('page_id')));
   const again = (error: string) =>
-    html(dashboardPage(state, m, session.csrf, page?.id, error), 400);
+    html(dashboardPage(state, m, session.csrf, { pageId: page?.id, error }), 400);
   if (form.get('csrf') !== session.csrf) return again('This form has expired. Reload the page.');
   if (!page) return again('That page was not found.');
   const name = (form.get('name') ?? '').trim().slice(0, 80);

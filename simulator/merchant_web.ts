@@ -54,7 +54,12 @@ export function merchantWeb(state: SimState, ctx: Ctx): Reply | undefined {
   switch (ctx.path) {
     case '/dashboard.php':
       if (ctx.method === 'POST') return dashboardPost(state, session, m, ctx.form);
-      return html(dashboardPage(state, m, session.csrf, wholeNumber(ctx.query.get('page_id'))));
+      return html(
+        dashboardPage(state, m, session.csrf, {
+          pageId: wholeNumber(ctx.query.get('page_id')),
+          editProduct: wholeNumber(ctx.query.get('edit_product')),
+        }),
+      );
     case '/notifications.php': {
       const page = html(notificationsPage(m));
       m.unread = 0;

@@ -89,6 +89,14 @@ describe('dashboard pages', () => {
     expect(after.text.match(/Chai/g)).toHaveLength(1);
   });
 
+  it('marks the item opened for editing from the app', async () => {
+    const page = await call(sim().origin, '/dashboard.php?page_id=11&edit_product=103', {
+      headers: { Cookie: await merchantCookie() },
+    });
+    expect(page.text).toContain('<tr id="item-103" class="table-warning">');
+    expect(page.text).toContain('<tr id="item-102">');
+  });
+
   it('offers the reports as a CSV with a plain name and a PDF with an encoded non-ASCII name', async () => {
     const headers = { Cookie: await merchantCookie() };
     const csv = await call(sim().origin, '/reports/visits.csv', { headers });

@@ -29,13 +29,15 @@ function pagesCard(state: SimState, m: Merchant, selected: Page | undefined): st
   return `<div class="card mb-4"><div class="card-header">My pages</div><ul class="list-group list-group-flush">${rows}</ul></div>`;
 }
 
-function itemsCard(page: Page): string {
+function itemsCard(page: Page, editing: number | undefined): string {
   const rows = page.categories
     .map((cat) => {
       const items = page.items.filter((i) => i.catId === cat.id);
       const lines = items
         .map(
-          (i) => `<tr id="item-${i.id}"><td>${esc(i.name)}</td>
+          (
+            i,
+          ) => `<tr id="item-${i.id}"${i.id === editing ? ' class="table-warning"' : ''}><td>${esc(i.name)}</td>
 <td>${money(page, i.price)}${i.special !== null ? ` <span class="badge bg-success">${money(page, i.special)}</span>` : ''}</td>
 <td>${i.available ? 'Available' : '<span class="text-danger">Unavailable</span>'}</td></tr>`,
         )
@@ -108,20 +110,27 @@ const SUPPORT = `<div id="sp-panel" class="card position-fixed bottom-0 end-0 m-
 <script>window.SP={open:function(){document.getElementById('sp-panel').classList.remove('d-none');document.getElementById('sp-launcher').classList.add('d-none');},close:function(){document.getElementById('sp-panel').classList.add('d-none');document.getElementById('sp-launcher').classList.remove('d-none');}};</script>`;
 
 /** The merchant's start page, with the modals and widgets the app's shortcuts open. */
+export interface DashboardView {
+  pageId?: number;
+  /** Item whose row is marked, as opened from the app's items editor. */
+  editProduct?: number;
+  error?: string;
+}
+
 export function dashboardPage(
   state: SimState,
   m: Merchant,
   csrf: string,
-  pageId: number | undefined,
-  error = '',
+  view: DashboardView,
 ): string {
-  const page = m.pages.find((p) => p.id === pageId) ?? m.pages[0];
+  const page = m.pages.find((p) => p.id === view.pageId) ?? m.pages[0];
+  const error = view.error ?? '';
   const alert = error ? `<div class="alert alert-danger" role="alert">${esc(error)}</div>` : '';
   return dashboardFrame(
     m,
     '/dashboard.php',
     `Welcome back, ${m.name.split(' ')[0]}`,
-    `${alert}${planCard(m)}${pagesCard(state, m, page)}${page ? itemsCard(page) : ''}
+    `${alert}${planCard(m)}${pagesCard(state, m, page)}${page ? itemsCard(page, view.editProduct) : ''}
 <button class="btn btn-outline-secondary mb-4" data-bs-toggle="modal" data-bs-target="#profileModal">Profile</button>
 ${inbox(m)}${modals(m, page, csrf)}${SUPPORT}`,
   );
