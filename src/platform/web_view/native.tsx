@@ -179,6 +179,8 @@ export function NativeWebView(props: WebViewProps) {
         const { url, code, description } = event.nativeEvent;
         session.failed(url, code, description);
       }}
+      // The screens draw their own loader and offline panel; other errors keep the view's page.
+      renderLoading={() => <></>}
       renderError={() => <></>}
       onRenderProcessGone={() => {
         setStartUrl(session.rendererGone() ?? props.initialUrl);
