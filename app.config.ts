@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Zanvo shares your location with Zanvo pages that ask.' },
     ],
     'expo-secure-store',
+    // Without enforced contrast the navigation bar shows the white the app paints behind it.
+    ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
   ],
   extra: { service },
 });
