@@ -1,0 +1,19 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * What shows that each main screen is up: journeys wait on these. A screen that is built
+ * replaces its entry here with something only it shows.
+ */
+export const screens = {
+  splash: (page: Page): Locator => page.getByText('Your business, one scan away'),
+  modeChooser: (page: Page): Locator => page.getByText('Welcome to Zanvo'),
+  homeShell: (page: Page): Locator => page.getByText('HomeShell', { exact: true }),
+  userLogin: (page: Page): Locator => page.getByText('UserLogin', { exact: true }),
+  userHome: (page: Page): Locator => page.getByText('UserHome', { exact: true }),
+};
+
+export type ScreenName = keyof typeof screens;
+
+/** A card of the mode chooser. */
+export const modeCard = (page: Page, title: 'Merchant' | 'User'): Locator =>
+  page.getByRole('button', { name: title, exact: true });

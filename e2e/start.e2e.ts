@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures';
+import { type ScreenName, modeCard, screens } from './screens';
+
+test('a first start shows the splash, then the chooser with its two cards', async ({ app }) => {
+  const { page } = app;
+  await app.start();
+  await expect(screens.splash(page)).toBeVisible();
+  await expect(screens.modeChooser(page)).toBeHidden();
+  await app.shot('splash');
+
+  await expect(screens.modeChooser(page)).toBeVisible();
+  await expect(screens.splash(page)).toBeHidden();
+  await expect(page.getByText('How will you use the app?')).toBeVisible();
+  await expect(modeCard(page, 'Merchant')).toContainText('Manage my QR codes');
+  await expect(modeCard(page, 'User')).toContainText('One login for every Zanvo business');
+  await app.shot('modeChooser');
+});
+
+const MODES: { card: 'Merchant' | 'User'; picked: ScreenName; stored: ScreenName }[] = [
+  { card: 'Merchant', picked: 'homeShell', stored: 'homeShell' },
+  // Picking User while signed out asks for a sign-in; a stored user mode opens the home as is.
+  { card: 'User', picked: 'userLogin', stored: 'userHome' },
+];
+
+for (const { card, picked, stored } of MODES) {
+  test(`picking ${card} opens its first screen, and the next start goes straight to it`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.start();
+    await modeCard(page, card).click();
+    await expect(screens[picked](page)).toBeVisible();
+    await expect(screens.modeChooser(page)).toBeHidden();
+    await app.shot(picked);
+
+    const chooserShown = await app.watchFor('Welcome to Zanvo');
+    await app.restart();
+    await expect(screens.splash(page)).toBeVisible();
+    await expect(screens[stored](page)).toBeVisible();
+    await expect(screens.splash(page)).toBeHidden();
+    expect(await chooserShown()).toBe(false);
+    await app.shot(`${stored}-restarted`);
+  });
+}
