@@ -31,7 +31,7 @@ interface PermissionAnswers extends TurboModule {
   answerPermissionRequest(id: number, resources: string[]): void;
 }
 
-const answers = TurboModuleRegistry.getEnforcing<PermissionAnswers>('RNCWebViewModule');
+const answers = () => TurboModuleRegistry.getEnforcing<PermissionAnswers>('RNCWebViewModule');
 
 type NativeRef = React.ComponentRef<typeof RNCWebView>;
 type WebViewRef = React.ComponentRef<typeof RNWebView>;
@@ -139,7 +139,7 @@ export function NativeWebView(props: WebViewProps) {
         return;
       case 'geolocation':
         void session.geolocation(appEvent.origin).then((answer) => {
-          answers.answerGeolocationRequest(appEvent.id, answer.allow, answer.retain);
+          answers().answerGeolocationRequest(appEvent.id, answer.allow, answer.retain);
         });
         return;
       case 'permission':
@@ -147,7 +147,7 @@ export function NativeWebView(props: WebViewProps) {
           .permission(appEvent.origin, fromAndroidResources(appEvent.resources))
           .then((answer) => {
             const granted = answer.action === 'grant' ? toAndroidResources(answer.resources) : [];
-            answers.answerPermissionRequest(appEvent.id, granted);
+            answers().answerPermissionRequest(appEvent.id, granted);
           });
         return;
     }

@@ -1,0 +1,168 @@
+import { act, render } from '@testing-library/react-native';
+import { uuid } from 'expo-modules-core';
+import { RefreshControl, TurboModuleRegistry } from 'react-native';
+
+import { allowNavigation, type WebViewProps } from './types';
+
+// The native view cannot run under Jest: stand-ins record what the adapter gives them.
+const mockViews: Record<string, any>[] = [];
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef(function MockWebView(props: Record<string, any>, ref: unknown) {
+      mockViews.push(props);
+      useImperativeHandle(ref, () => ({
+        reload: jest.fn(),
+        goBack: jest.fn(),
+        injectJavaScript: jest.fn(),
+      }));
+      return <View />;
+    }),
+  };
+});
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => ({
+  __esModule: true,
+  default: () => null,
+  Commands: { loadUrl: jest.fn() },
+}));
+
+// eslint-disable-next-line import/first
+import { NativeWebView } from './native';
+
+const answers = { answerGeolocationRequest: jest.fn(), answerPermissionRequest: jest.fn() };
+let tokens = 0;
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  mockViews.length = 0;
+  tokens = 0;
+  jest.spyOn(uuid, 'v4').mockImplementation(() => `token-${++tokens}`);
+  const getEnforcing = TurboModuleRegistry.getEnforcing.bind(TurboModuleRegistry);
+  jest
+    .spyOn(TurboModuleRegistry, 'getEnforcing')
+    .mockImplementation((name: string) =>
+      name === 'RNCWebViewModule' ? (answers as never) : getEnforcing(name),
+    );
+  answers.answerGeolocationRequest.mockClear();
+  answers.answerPermissionRequest.mockClear();
+});
+
+const latest = () => mockViews[mockViews.length - 1]!;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function mount(overrides: Partial<WebViewProps> = {}) {
+  const props: WebViewProps = {
+    initialUrl: 'https://zanvo.test/dashboard.php',
+    settings: { applicationName: 'ZanvoApp/1.0' } as WebViewProps['settings'],
+    decideNavigation: () => allowNavigation,
+    ...overrides,
+  };
+  return render(<NativeWebView {...props} />);
+}
+
+const message = (nativeEvent: Record<string, unknown>) =>
+  act(() => latest().onMessage({ nativeEvent }));
+
+it('gives every navigation to the policy and new windows to the same view', () => {
+  mount();
+  const props = latest();
+  expect(props.originWhitelist).toEqual(['*']);
+  expect(props.setSupportMultipleWindows).toBe(true);
+  expect(props.injectedJavaScriptForMainFrameOnly).toBe(true);
+  expect(props.applicationNameForUserAgent).toBe('ZanvoApp/1.0');
+});
+
+it('gives each document a fresh token once the current one has been announced', async () => {
+  mount();
+  expect(latest().injectedJavaScript).toContain('"token-1"');
+  const ready = JSON.stringify({ zanvo: 1, t: 'token-1', k: 'ready', u: 'https://zanvo.test/' });
+  await message({ data: ready, url: 'https://zanvo.test' });
+  expect(latest().injectedJavaScript).toContain('"token-2"');
+  expect(latest().injectedJavaScript).not.toContain('"token-1"');
+});
+
+it('answers location and media requests with the screen’s decision', async () => {
+  mount({
+    onGeolocationRequest: async (origin) => ({ origin, allow: true, retain: true }),
+    onPermissionRequest: async ({ resources }) => ({ action: 'grant', resources }),
+  });
+  await message({ appEvent: 'geolocation', id: 7, origin: 'https://zanvo.test/' });
+  await message({
+    appEvent: 'permission',
+    id: 8,
+    origin: 'https://zanvo.test/',
+    resources: ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.UNKNOWN'],
+  });
+  await settle();
+  expect(answers.answerGeolocationRequest).toHaveBeenCalledWith(7, true, true);
+  expect(answers.answerPermissionRequest).toHaveBeenCalledWith(8, [
+    'android.webkit.resource.VIDEO_CAPTURE',
+  ]);
+});
+
+it('denies a media request the screen refuses by granting nothing', async () => {
+  mount({ onPermissionRequest: async ({ resources }) => ({ action: 'deny', resources }) });
+  await message({
+    appEvent: 'permission',
+    id: 9,
+    origin: 'https://evil.example/',
+    resources: ['android.webkit.resource.AUDIO_CAPTURE'],
+  });
+  await settle();
+  expect(answers.answerPermissionRequest).toHaveBeenCalledWith(9, []);
+});
+
+it('hands a download to the screen', async () => {
+  const onDownload = jest.fn();
+  mount({ onDownload });
+  await message({ appEvent: 'download', downloadUrl: 'https://zanvo.test/r.pdf', mimeType: '' });
+  expect(onDownload).toHaveBeenCalledWith({
+    kind: 'remote',
+    url: 'https://zanvo.test/r.pdf',
+    suggestedName: null,
+    mimeType: null,
+  });
+});
+
+it('recreates the view at the last address when its renderer dies', () => {
+  const onCreated = jest.fn();
+  mount({ onCreated });
+  act(() =>
+    latest().onLoad({ nativeEvent: { url: 'https://zanvo.test/reports.php', canGoBack: true } }),
+  );
+  act(() => latest().onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+  expect(latest().source).toEqual({ uri: 'https://zanvo.test/reports.php' });
+  expect(onCreated).toHaveBeenCalledTimes(1);
+});
+
+describe('pull-to-refresh', () => {
+  const pull = {
+    enabled: true,
+    color: '#4361EE',
+    background: '#FFFFFF',
+    refreshing: false,
+    onPull: jest.fn(),
+    end: jest.fn(),
+    subscribe: () => () => {},
+  };
+  const enabled = (view: ReturnType<typeof mount>) =>
+    view.UNSAFE_getByType(RefreshControl).props.enabled;
+
+  it('starts only at the top of the page and where the page allows it', async () => {
+    const view = mount({ pullToRefresh: pull });
+    expect(enabled(view)).toBe(true);
+    act(() => latest().onScroll({ nativeEvent: { contentOffset: { y: 30 } } }));
+    expect(enabled(view)).toBe(false);
+    act(() => latest().onScroll({ nativeEvent: { contentOffset: { y: 0 } } }));
+    const from = (k: string, extra: object) =>
+      JSON.stringify({ zanvo: 1, t: 'token-1', k, u: 'https://zanvo.test/', ...extra });
+    await message({ data: from('ready', {}), url: 'https://zanvo.test' });
+    await message({ data: from('pull', { top: false }), url: 'https://zanvo.test' });
+    expect(enabled(view)).toBe(false);
+    view.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    expect(pull.onPull).toHaveBeenCalled();
+  });
+});
