@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModeChooser } from '.';
 import { ClientApi } from '../../client_api';
@@ -63,7 +63,7 @@ describe('ModeChooser', () => {
     renderApp();
     await advance(1500);
     expect(stack()).toEqual(['HomeShell']);
-    await ModeChooser.switchMode({ mounted: true });
+    await act(() => ModeChooser.switchMode({ mounted: true }));
     await advance(500);
     expect(fakes().preferences.entries.has('app_mode')).toBe(false);
     expect(stack()).toEqual(['ModeChooser']);
@@ -73,7 +73,7 @@ describe('ModeChooser', () => {
     fakes().preferences.entries.set('app_mode', 'merchant');
     renderApp();
     await advance(1500);
-    await ModeChooser.switchMode({ mounted: false });
+    await act(() => ModeChooser.switchMode({ mounted: false }));
     await advance(500);
     expect(fakes().preferences.entries.has('app_mode')).toBe(false);
     expect(stack()).toEqual(['HomeShell']);

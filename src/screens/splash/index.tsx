@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Curves } from '../../ui/curves';
+import { Curves, curveRange } from '../../ui/curves';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { IndeterminateBar, LogoMark, TAGLINE } from '../../widgets';
@@ -8,19 +8,10 @@ import { SplashState } from './state';
 
 export function SplashScreen() {
   const { p } = useScreenState(() => new SplashState());
-  const scale = p.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.7, 1],
-    easing: Curves.easeOutBack,
-  });
+  const scale = p.interpolate(curveRange(Curves.easeOutBack, 0.7, 1));
   const opacity = p.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   // q: 0 until p reaches 0.3, then easing out to 1 at p = 1.
-  const q = p.interpolate({
-    inputRange: [0.3, 1],
-    outputRange: [0, 1],
-    easing: Curves.easeOut,
-    extrapolate: 'clamp',
-  });
+  const q = p.interpolate({ ...curveRange(Curves.easeOut, 0, 1, [0.3, 1]), extrapolate: 'clamp' });
   return (
     <View style={styles.page}>
       <Animated.View style={{ opacity, transform: [{ scale }] }}>

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { Curves } from '../curves';
+import { Curves, curveRange } from '../curves';
 
 /** The page transitions the app uses; a navigation names one in its route's params. */
 export type TransitionName = 'fade450' | 'fade480' | 'fade500' | 'fadeRise520' | 'standard';
@@ -28,11 +28,9 @@ const forFadeRise: StackCardStyleInterpolator = ({ current, layouts }) => ({
     opacity: current.progress,
     transform: [
       {
-        translateY: current.progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [layouts.screen.height * 0.06, 0],
-          easing: Curves.easeOutCubic,
-        }),
+        translateY: current.progress.interpolate(
+          curveRange(Curves.easeOutCubic, layouts.screen.height * 0.06, 0),
+        ),
       },
     ],
   },
