@@ -311,4 +311,22 @@ describe('downloads of page data', () => {
       Buffer.from('hello').toString('base64'),
     );
   });
+
+  it('keeps only the name of a data: link, and only until the app asks for it', async () => {
+    const { load, ask } = harness();
+    const page = load('https://zanvo.test/export', {
+      globals: { fetch: () => Promise.reject(new Error('not to be read in the page')) },
+    });
+    await settle();
+    const link = {
+      href: 'data:text/csv,a%2Cb',
+      closest: () => link,
+      hasAttribute: () => true,
+      getAttribute: () => 'list.csv',
+    };
+    page.dispatch('click', { closest: () => link });
+    const name = `return window.ZanvoApp.__fileName(${JSON.stringify(link.href)});`;
+    await expect(ask(page, name)).resolves.toBe('list.csv');
+    await expect(ask(page, name)).resolves.toBeNull();
+  });
 });

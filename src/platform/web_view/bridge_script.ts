@@ -92,13 +92,15 @@ export function bridgeScript(token: string): string {
       });
   }
   function file(url) {
-    if (!files[url]) files[url] = { name: null, data: readFile(url) };
+    if (!files[url]) files[url] = { name: null, data: null };
     return files[url];
   }
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link || !/^(blob|data):/i.test(link.href)) return;
     var entry = file(link.href);
+    // A data: address carries its content; the app reads it without the page.
+    if (/^blob:/i.test(link.href) && !entry.data) entry.data = readFile(link.href);
     if (link.hasAttribute('download')) entry.name = link.getAttribute('download') || null;
   }, true);
   var api = {
@@ -115,12 +117,17 @@ export function bridgeScript(token: string): string {
     },
     __run: run,
     __fileName: function (url) {
-      return files[url] ? files[url].name : null;
+      var entry = files[url];
+      if (!entry) return null;
+      var name = entry.name;
+      if (entry.data) entry.name = null;
+      else delete files[url];
+      return name;
     },
     __fileData: function (url) {
-      var entry = file(url);
+      var entry = files[url];
       delete files[url];
-      return entry.data;
+      return entry && entry.data ? entry.data : readFile(url);
     }
   };
   Object.defineProperty(window, ${JSON.stringify(BRIDGE_OBJECT)}, { value: api, configurable: true });
