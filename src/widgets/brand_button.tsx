@@ -16,7 +16,9 @@ export interface BrandButtonStyle {
 }
 
 /** A filled-button style; full-width buttons leave `min` out, compact ones pass their own. */
-export function brandButton(options: { min?: { width?: number; height: number } } = {}) {
+export function brandButton(
+  options: { min?: { width?: number; height: number } } = {},
+): BrandButtonStyle {
   return {
     background: Palette.brandPrimary,
     foreground: Palette.white,
@@ -24,7 +26,7 @@ export function brandButton(options: { min?: { width?: number; height: number } 
     fontWeight: '800',
     radius: 16,
     min: options.min ?? { height: 54 },
-  } satisfies BrandButtonStyle as BrandButtonStyle;
+  };
 }
 
 export function BrandButton({
