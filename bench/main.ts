@@ -1,10 +1,12 @@
 import { bundleFigures } from './bundle';
 import { decodingFigures } from './decoding';
+import { downloadFigures } from './downloads';
 import { type Figure, line, withinBudget } from './report';
 
 // Each group of figures is measured in one go, baseline included, and printed as it lands.
 const GROUPS: [string, () => Promise<Figure[]>][] = [
   ['decoding', decodingFigures],
+  ['downloads', downloadFigures],
   ['bundle', bundleFigures],
 ];
 

@@ -17,7 +17,8 @@ export interface Figure {
   budget?: Budget;
 }
 
-const MB = 1024 * 1024;
+// Decimal megabytes, as the Expo CLI prints sizes.
+const MB = 1_000_000;
 
 // Timings depend on the machine: they are shown with the baseline's as 1, never as time.
 function show(amount: number, figure: Figure): string {
