@@ -21,23 +21,24 @@ const INPUTS = [
 ];
 const NOT_BUNDLED = /\.test\.tsx?$/;
 
-function files(relative: string): string[] {
-  const full = path.join(ROOT, relative);
+function files(root: string, relative: string): string[] {
+  const full = path.join(root, relative);
   if (!existsSync(full)) return [];
   if (!statSync(full).isDirectory()) return [relative];
   return readdirSync(full)
     .sort()
-    .flatMap((name) => files(path.join(relative, name)));
+    .flatMap((name) => files(root, path.join(relative, name)));
 }
 
 /** A hash of the preview's sources: names and contents, so a checkout or an edit both count. */
-export function sourceHash(): string {
+export function sourceHash(root = ROOT): string {
   const hash = createHash('sha256');
-  for (const file of INPUTS.flatMap(files).filter((f) => !NOT_BUNDLED.test(f))) {
+  const inputs = INPUTS.flatMap((input) => files(root, input));
+  for (const file of inputs.filter((f) => !NOT_BUNDLED.test(f))) {
     hash
       .update(file)
       .update('\0')
-      .update(readFileSync(path.join(ROOT, file)))
+      .update(readFileSync(path.join(root, file)))
       .update('\0');
   }
   return hash.digest('hex');
