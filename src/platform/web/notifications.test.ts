@@ -32,7 +32,7 @@ const notice = (id: number, title: string, style = PLAIN): Notice => ({
   style,
 });
 
-const cards = () => [...document.querySelectorAll('[role="alert"]')];
+const cards = () => Array.from(document.querySelectorAll('[role="alert"]'));
 
 describe('web notifications', () => {
   let taps: number;
