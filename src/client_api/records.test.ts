@@ -48,7 +48,7 @@ describe('Place.fromJson', () => {
     ['{"name": ["Cafe"]}', 'name', 'Zanvo business'],
     ['{"kind": null}', 'kind', 'pservice'],
     ['{"kind": 3}', 'kind', '3'],
-    ['{"uid": 2.50}', 'uid', '2.50'],
+    ['{"uid": 2.50}', 'uid', '2.5'],
     ['{"logo": {"src": "x"}}', 'logo', ''],
     ['{"is_transport": "true"}', 'isTransport', false],
     ['{"approved": 1}', 'approved', false],

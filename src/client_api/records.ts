@@ -1,6 +1,8 @@
-import { memberOf } from './json';
+import { type JsonObject, isJsonObject, memberOf } from './json';
 import { layoutLabel } from './layout_label';
 import { readBool, readInt, readText, textForm } from './members';
+
+const NO_MEMBERS: JsonObject = Object.freeze({});
 
 export interface PlaceFields {
   readonly kind: string;
@@ -66,21 +68,22 @@ export class Place implements PlaceFields {
 
   /** `member` is taken when the object carries no boolean "member". */
   static fromJson(json: unknown, { member: fallback }: { member: boolean }): Place {
-    const get = (name: string) => memberOf(json, name);
-    const name = textForm(get('name'));
-    const isMember = get('member');
+    // Read by plain member access: none of these names is inherited by a decoded object.
+    const o = isJsonObject(json) ? json : NO_MEMBERS;
+    const name = textForm(o.name);
+    const isMember = o.member;
     return new Place({
-      kind: readText(get('kind'), 'pservice'),
-      scopeId: readInt(get('scope_id')),
-      uid: readText(get('uid')),
-      name: name !== undefined && name.trim() !== '' ? name : 'Zanvo business',
-      logo: readText(get('logo')),
-      link: readText(get('link')),
-      layout: readText(get('layout'), 'grid'),
-      isTransport: readBool(get('is_transport')),
-      status: readText(get('status')),
-      approved: readBool(get('approved')),
-      unread: readInt(get('unread')),
+      kind: readText(o.kind, 'pservice'),
+      scopeId: readInt(o.scope_id),
+      uid: readText(o.uid),
+      name: name !== undefined && /\S/.test(name) ? name : 'Zanvo business',
+      logo: readText(o.logo),
+      link: readText(o.link),
+      layout: readText(o.layout, 'grid'),
+      isTransport: readBool(o.is_transport),
+      status: readText(o.status),
+      approved: readBool(o.approved),
+      unread: readInt(o.unread),
       member: typeof isMember === 'boolean' ? isMember : fallback,
     });
   }

@@ -20,6 +20,7 @@ export function readIntOrNone(value: unknown): number | null {
 
 /** The text form read as a decimal number (5, 5.5, "5.50"); null when absent or unparsable. */
 export function readDecimalOrNone(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   const text = textForm(value)?.trim();
   if (text === undefined || !DECIMAL.test(text)) return null;
   const n = Number(text);
