@@ -46,6 +46,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Zanvo shares your location with Zanvo pages that ask.' },
     ],
     'expo-secure-store',
+    // The icon font is embedded in the app, so icons draw without loading it at run time.
+    [
+      'expo-font',
+      {
+        fonts: [
+          './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+        ],
+      },
+    ],
     // Without enforced contrast the navigation bar shows the white the app paints behind it.
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
   ],

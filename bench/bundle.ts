@@ -72,8 +72,9 @@ export async function bundleFigures(): Promise<Figure[]> {
       value: app.modules,
       baseline: hello.modules,
       against,
+      // Reported beside the size, which carries the budget: a module can be a line or a
+      // whole library, so the count only shows how the graph grows.
       unit: 'count',
-      budget: { maxRatio: 1.5 },
     },
     { name: 'web bundle gzipped', value: web, baseline: helloWeb, against, unit: 'bytes' },
   ];

@@ -16,6 +16,8 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'bundler',
+  '.env',
   'package-lock.json',
   'patches',
 ];

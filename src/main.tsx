@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Notify } from './notify';
@@ -23,7 +22,7 @@ function NavigationBarBackground() {
 /** The root component: theme, navigation, the message area and the modal host. */
 export function ZanvoApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -36,7 +35,7 @@ export function ZanvoApp() {
         <MessageBar />
         <ModalLayer />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './icons';
 import { messages } from './messages/message_area';
 import { Palette, withAlpha } from './palette';
+import { Icon } from './Icon';
 
 export const BOTTOM_BAR_HEIGHT = 66;
 
@@ -55,7 +55,7 @@ export function BottomBar({
             accessibilityLabel={badge ? `${item.label}, ${badge} new` : item.label}
           >
             <View style={[styles.indicator, isSelected && styles.indicatorOn]}>
-              <MaterialIcons
+              <Icon
                 name={isSelected ? (item.selectedIcon ?? item.icon) : item.icon}
                 size={24}
                 color={isSelected ? Palette.brandPrimary : Palette.ink}

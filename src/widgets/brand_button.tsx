@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
+import { Icon } from '../ui/Icon';
 
 /** The look of a filled brand button. */
 export interface BrandButtonStyle {
@@ -59,7 +59,7 @@ export function BrandButton({
         },
       ]}
     >
-      {icon ? <MaterialIcons name={icon} size={20} color={look.foreground} /> : null}
+      {icon ? <Icon name={icon} size={20} color={look.foreground} /> : null}
       <Text
         style={{ color: look.foreground, fontSize: look.fontSize, fontWeight: look.fontWeight }}
       >

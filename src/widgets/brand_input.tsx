@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
+import { Icon } from '../ui/Icon';
 
 interface Outline {
   color: string;
@@ -62,7 +62,7 @@ export function BrandTextField({
         },
       ]}
     >
-      <MaterialIcons
+      <Icon
         name={decoration.icon}
         size={22}
         color={focused ? Palette.brandPrimary : Palette.muted}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { withAlpha } from '../ui/palette';
+import { Icon } from '../ui/Icon';
 
 /** A small coloured label pill; `color` is a #RRGGBB colour. */
 export function Chip2({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
@@ -13,7 +13,7 @@ export function Chip2({ text, color, icon }: { text: string; color: string; icon
         { backgroundColor: withAlpha(color, 0.14), borderColor: withAlpha(color, 0.35) },
       ]}
     >
-      {icon ? <MaterialIcons name={icon} size={12} color={color} style={styles.icon} /> : null}
+      {icon ? <Icon name={icon} size={12} color={color} style={styles.icon} /> : null}
       <Text style={[styles.text, { color }]}>{text}</Text>
     </View>
   );

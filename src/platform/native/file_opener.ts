@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 
 import type { FileOpener } from '../file_opener';
@@ -9,13 +9,14 @@ const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
 // be opened while the first viewer is still up.
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
-/** A view intent on the file's content URI, readable by the chosen app only. */
+/**
+ * A view intent on the file's content URI, readable by the chosen app only. The intent
+ * carries no type: the system asks the app's file provider, which types it by its name.
+ */
 export const nativeFileOpener: FileOpener = {
   async open(uri) {
-    const file = new File(uri);
     await startActivityAsync(ACTION_VIEW, {
-      data: file.contentUri,
-      type: file.type || undefined,
+      data: await getContentUriAsync(uri),
       flags: FLAG_GRANT_READ_URI_PERMISSION | FLAG_ACTIVITY_NEW_TASK,
     });
   },

@@ -1,5 +1,12 @@
-import { Directory, File, Paths } from 'expo-file-system';
-import { downloadAsync } from 'expo-file-system/legacy';
+import {
+  cacheDirectory,
+  deleteAsync,
+  documentDirectory,
+  downloadAsync,
+  makeDirectoryAsync,
+  moveAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 
 import { type FetchedFile, type FileName, type Files, childUri } from '../files';
 
@@ -7,57 +14,58 @@ function withSlash(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
 }
 
-function downloads(): Directory {
-  const folder = new Directory(Paths.document, 'downloads');
-  folder.create({ intermediates: true, idempotent: true });
-  return folder;
+function dir(uri: string | null, what: string): string {
+  if (!uri) throw new Error(`No ${what} directory on this device`);
+  return withSlash(uri);
 }
 
-function target(name: FileName): File {
-  return new File(childUri(withSlash(downloads().uri), name));
+const downloadsDir = () => `${dir(documentDirectory, 'documents')}downloads/`;
+
+async function target(name: FileName): Promise<string> {
+  await makeDirectoryAsync(downloadsDir(), { intermediates: true });
+  return childUri(downloadsDir(), name);
 }
 
 let tempCount = 0;
 
 /**
- * Files on expo-file-system. Bodies are fetched by its download-to-file routine (whose client
- * is patched not to follow redirects, so the caller decides what each hop may carry) into the
- * cache directory, then moved under their final name.
+ * Files on expo-file-system's file-URI API. Bodies are fetched by its download-to-file
+ * routine (whose client is patched not to follow redirects, so the caller decides what each
+ * hop may carry) into the cache directory, then moved under their final name.
  */
 export const nativeFiles: Files = {
-  documentsDir: () => withSlash(Paths.document.uri),
-  downloadsDir: () => withSlash(downloads().uri),
+  documentsDir: () => dir(documentDirectory, 'documents'),
+  downloadsDir,
 
   async fetchToTemp(url, headers) {
     tempCount += 1;
-    const temp = new File(Paths.cache, `download-${Date.now()}-${tempCount}.part`);
+    const temp = `${dir(cacheDirectory, 'cache')}download-${Date.now()}-${tempCount}.part`;
     let result;
     try {
-      result = await downloadAsync(url, temp.uri, { headers: Object.fromEntries(headers) });
+      result = await downloadAsync(url, temp, { headers: Object.fromEntries(headers) });
     } catch (error) {
-      if (temp.exists) temp.delete();
+      await deleteAsync(temp, { idempotent: true });
       throw error;
     }
     const lower: Record<string, string> = {};
     for (const [name, value] of Object.entries(result.headers)) lower[name.toLowerCase()] = value;
-    return { status: result.status, headers: lower, temp: temp.uri };
+    return { status: result.status, headers: lower, temp };
   },
 
   async keepDownload(fetched: FetchedFile, name) {
-    const file = target(name);
-    await new File(fetched.temp).move(file, { overwrite: true });
-    return { name, uri: file.uri };
+    const uri = await target(name);
+    await deleteAsync(uri, { idempotent: true });
+    await moveAsync({ from: fetched.temp, to: uri });
+    return { name, uri };
   },
 
   async discard(fetched) {
-    const temp = new File(fetched.temp);
-    if (temp.exists) temp.delete();
+    await deleteAsync(fetched.temp, { idempotent: true });
   },
 
   async writeDownload(name, base64) {
-    const file = target(name);
-    if (file.exists) file.delete();
-    file.write(base64, { encoding: 'base64' });
-    return { name, uri: file.uri };
+    const uri = await target(name);
+    await writeAsStringAsync(uri, base64, { encoding: 'base64' });
+    return { name, uri };
   },
 };

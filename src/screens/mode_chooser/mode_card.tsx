@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
 import { Palette, brandGradient, withAlpha } from '../../ui/palette';
+import { Icon } from '../../ui/Icon';
 
 /** One choice on the chooser, tappable as a whole. */
 export function ModeCard({
@@ -28,13 +28,13 @@ export function ModeCard({
         style={styles.row}
       >
         <LinearGradient {...brandGradient} style={styles.tile}>
-          <MaterialIcons name={icon} size={30} color={Palette.white} />
+          <Icon name={icon} size={30} color={Palette.white} />
         </LinearGradient>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={Palette.muted} />
+        <Icon name="chevron-right" size={24} color={Palette.muted} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedValue } from '../animated_value';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../palette';
 import { type MessageArea, type Snack, messages } from './message_area';
+import { Icon } from '../Icon';
 
 function Bar({ snack, area }: { snack: Snack; area: MessageArea }) {
   const opacity = useAnimatedValue(0);
@@ -34,7 +34,7 @@ function Bar({ snack, area }: { snack: Snack; area: MessageArea }) {
           hitSlop={8}
           style={styles.action}
         >
-          <MaterialIcons name="close" size={20} color={Palette.white} />
+          <Icon name="close" size={20} color={Palette.white} />
         </Pressable>
       ) : null}
     </Animated.View>
