@@ -9,6 +9,7 @@ import {
   files,
 } from '../platform/files';
 import type { DownloadRequest } from '../platform/web_view/types';
+import { followRedirects } from '../redirects';
 import type { MessageArea } from '../ui/messages/message_area';
 
 export const Texts = {
@@ -23,15 +24,22 @@ const LANGUAGE_PART = /^'[^']*'/;
 const FORBIDDEN = /[\\/:*?"<>|]/g;
 const FALLBACK_NAME = 'download';
 
-const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const MAX_REDIRECTS = 10;
+
+function percentDecoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
 
 /**
  * The name a download is saved under: the content-disposition header's name (its extended
  * form's language part removed, percent-decoded) over the suggested one, else the last
  * segment of `path`; forbidden characters become "_", and a name that could point elsewhere
  * ("", ".", "..") becomes "download". `path` is null for addresses without one (blob:, data:).
- * Throws URIError on a malformed percent-encoding.
+ * A name whose percent-encoding is malformed ("100%.pdf") is kept as it stands.
  */
 export function downloadName(
   suggested: string | null,
@@ -40,8 +48,8 @@ export function downloadName(
 ): FileName {
   let name = suggested?.trim() ?? '';
   const match = disposition === undefined ? null : FILE_NAME.exec(disposition);
-  if (match) name = decodeURIComponent(match[1]!.replace(LANGUAGE_PART, ''));
-  if (name === '' && path !== null) name = decodeURIComponent(path.split('/').pop() ?? '');
+  if (match) name = percentDecoded(match[1]!.replace(LANGUAGE_PART, ''));
+  if (name === '' && path !== null) name = percentDecoded(path.split('/').pop() ?? '');
   return asFileName(name.replace(FORBIDDEN, '_')) ?? (FALLBACK_NAME as FileName);
 }
 
@@ -53,31 +61,21 @@ export interface DownloadContext {
   readonly mounted?: () => boolean;
 }
 
-function webAddress(text: string, base?: URL): URL {
-  const url = new URL(text, base);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new Error(`Not a web address: ${url.protocol}`);
-  }
-  return url;
-}
-
 /**
  * GETs `url` into a temporary file. Redirects are followed here, one hop at a time, so each
  * address gets only the web view's cookies for itself, never those of the address before.
  */
-async function fetchFollowing(url: URL): Promise<FetchedFile> {
-  let address = webAddress(url.href);
-  for (let hop = 0; ; hop++) {
-    const cookieText = cookieHeader(await cookies().get(address.href));
-    const headers: [string, string][] = cookieText === '' ? [] : [['Cookie', cookieText]];
-    headers.push(['User-Agent', AppConfig.userAgent]);
-    const fetched = await files().fetchToTemp(address.href, headers);
-    const location = fetched.headers.location;
-    if (!REDIRECTS.has(fetched.status) || !location) return fetched;
-    await files().discard(fetched);
-    if (hop === MAX_REDIRECTS) throw new Error('Too many redirects');
-    address = webAddress(location, address);
-  }
+function fetchFollowing(url: URL): Promise<FetchedFile> {
+  return followRedirects(
+    url.href,
+    async (address) => {
+      const cookieText = cookieHeader(await cookies().get(address.href));
+      const headers: [string, string][] = cookieText === '' ? [] : [['Cookie', cookieText]];
+      headers.push(['User-Agent', AppConfig.userAgent]);
+      return files().fetchToTemp(address.href, headers);
+    },
+    { maxRedirects: MAX_REDIRECTS, release: (fetched) => files().discard(fetched) },
+  );
 }
 
 async function saveRemote(url: URL, suggestedName: string | null): Promise<SavedFile> {

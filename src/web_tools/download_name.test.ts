@@ -46,12 +46,15 @@ describe('downloadName', () => {
   });
 
   it.each([
-    [null, 'attachment; filename="100%.pdf"', '/x'],
-    [null, "attachment; filename*=UTF-8''%E0%A4%A", '/x'],
-    [null, undefined, '/files/%zz.csv'],
-  ])('fails on a malformed percent-encoding: %p %p %p', (suggested, disposition, path) => {
-    expect(() => downloadName(suggested, disposition, path)).toThrow(URIError);
-  });
+    [null, 'attachment; filename="100%.pdf"', '/x', '100%.pdf'],
+    [null, "attachment; filename*=UTF-8''%E0%A4%A", '/x', '%E0%A4%A'],
+    [null, undefined, '/files/%zz.csv', '%zz.csv'],
+  ])(
+    'keeps a name with a malformed percent-encoding: %p %p %p',
+    (suggested, disposition, path, expected) => {
+      expect(downloadName(suggested, disposition, path)).toBe(expected);
+    },
+  );
 });
 
 describe('childUri', () => {
