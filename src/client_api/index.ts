@@ -1,8 +1,8 @@
 import { Prefs, SecureToken } from '../storage';
 import { ClientError, Messages } from './client_error';
-import { type JsonObject, isJsonObject, memberOf } from './json';
+import { type JsonObject, isJsonObject, memberOf } from '../replies/json';
 import { hiddenKeys, mutedKeys, removeLink, saveLink, savedLinks } from './lists';
-import { readBool, readText, textForm } from './members';
+import { readBool, readText, textForm } from '../replies/members';
 import { type Fields, exchange } from './protocol';
 import { ClientMessage, JoinInfo, Place } from './records';
 

@@ -1,5 +1,5 @@
 import { Prefs } from '../storage';
-import { isJsonObject, parseJson } from './json';
+import { isJsonObject, parseJson } from '../replies/json';
 import { Place } from './records';
 import { serialised } from './serial';
 

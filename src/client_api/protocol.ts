@@ -1,8 +1,8 @@
 import { AppConfig, Paths } from '../config';
 import { HttpFailure, type HttpResponse, http } from '../platform/http';
-import { bodyText } from './body_text';
+import { bodyText } from '../replies/body_text';
 import { ClientError, Messages } from './client_error';
-import { type JsonObject, isJsonObject, parseJson } from './json';
+import { type JsonObject, isJsonObject, parseJson } from '../replies/json';
 
 /** Form fields in the order they are sent; every value is text. */
 export type Fields = readonly (readonly [string, string])[];

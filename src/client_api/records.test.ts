@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { parseJson } from './json';
+import { parseJson } from '../replies/json';
 import { ClientMessage, JoinInfo, Place } from './records';
 
 const place = (text: string, member = false) => Place.fromJson(parseJson(text), { member });

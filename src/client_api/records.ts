@@ -1,6 +1,6 @@
-import { type JsonObject, isJsonObject, memberOf } from './json';
+import { type JsonObject, isJsonObject, memberOf } from '../replies/json';
 import { layoutLabel } from './layout_label';
-import { readBool, readInt, readText, textForm } from './members';
+import { readBool, readInt, readText, textForm } from '../replies/members';
 
 const NO_MEMBERS: JsonObject = Object.freeze({});
 

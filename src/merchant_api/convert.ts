@@ -1,5 +1,5 @@
-import { type JsonObject, isJsonObject } from '../client_api/json';
-import { readInt, textForm } from '../client_api/members';
+import { type JsonObject, isJsonObject } from '../replies/json';
+import { readInt, textForm } from '../replies/members';
 
 /**
  * The merchant replies' reading rules beyond text, int and flag-true (shared with the

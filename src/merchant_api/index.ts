@@ -1,6 +1,6 @@
-import { bodyText } from '../client_api/body_text';
-import { type JsonObject, isJsonObject, parseJson } from '../client_api/json';
-import { readBool, readText } from '../client_api/members';
+import { bodyText } from '../replies/body_text';
+import { type JsonObject, isJsonObject, parseJson } from '../replies/json';
+import { readBool, readText } from '../replies/members';
 import { AppConfig, Paths } from '../config';
 import { type HeaderList, credentialedGet, mayCarryCredentials } from '../credentialed_get';
 import { cookieHeader, cookies } from '../platform/cookies';

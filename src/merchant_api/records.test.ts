@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { type JsonObject, isJsonObject, parseJson } from '../client_api/json';
+import { type JsonObject, isJsonObject, parseJson } from '../replies/json';
 import { MHome, MItem, MPage } from './records';
 
 /** Records are read from reply text, so number literals such as 12.0 keep their form. */

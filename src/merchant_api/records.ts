@@ -1,5 +1,5 @@
-import type { JsonObject } from '../client_api/json';
-import { readBool, readInt, readText, textForm } from '../client_api/members';
+import type { JsonObject } from '../replies/json';
+import { readBool, readInt, readText, textForm } from '../replies/members';
 import {
   readDecimal,
   readDecimalOrNone,
