@@ -9,6 +9,14 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// The production adapters load native libraries: tests run on the fakes installed below.
+jest.mock('./src/platform/install', () => ({ installAdapters: jest.fn() }));
+// The safe-area library's native half cannot run here; it ships this stand-in.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 beforeEach(() => {
   installFakes();
 });

@@ -5,8 +5,6 @@ import { Notify } from './notify';
 import { fakes } from './platform/fakes';
 import { installAdapters } from './platform/install';
 
-jest.mock('./platform/install', () => ({ installAdapters: jest.fn() }));
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('main', () => {

@@ -6,12 +6,6 @@ import { fakes } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
 import { advance, renderApp, stack } from '../app_harness';
 
-jest.mock('../../platform/install', () => ({ installAdapters: () => undefined }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   messages.clear();

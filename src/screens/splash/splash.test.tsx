@@ -5,12 +5,6 @@ import { fakes } from '../../platform/fakes';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { advance, renderApp, stack } from '../app_harness';
 
-jest.mock('../../platform/install', () => ({ installAdapters: () => undefined }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
