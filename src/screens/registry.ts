@@ -10,4 +10,6 @@ export const screens: { [K in RouteName]: () => ComponentType<object> } = {
   HomeShell: () => require('./home_shell').HomeShell,
   UserHome: () => require('./user_home').UserHome,
   UserLogin: () => require('./user_login').UserLogin,
+  Scanner: () => require('./scanner').ScannerScreen,
+  PlaceWeb: () => require('./place_web').PlaceWebScreen,
 };

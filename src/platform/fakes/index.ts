@@ -30,6 +30,8 @@ import { FakeFileOpener } from './file_opener';
 import { FakeFiles } from './files';
 import { FakeLauncher } from './launcher';
 import { FakePermissions } from './permissions';
+import { camera } from '../camera';
+import { FakeCamera } from './camera';
 
 function makeFakes() {
   return {
@@ -49,6 +51,7 @@ function makeFakes() {
     launcher: new FakeLauncher(),
     files: new FakeFiles(),
     fileOpener: new FakeFileOpener(),
+    camera: new FakeCamera(),
   };
 }
 
@@ -75,6 +78,7 @@ export function installFakes(): Fakes {
   launcher.install(current.launcher);
   files.install(current.files);
   fileOpener.install(current.fileOpener);
+  camera.install(current.camera);
   return current;
 }
 

@@ -30,6 +30,8 @@ import { nativeFileOpener } from './file_opener';
 import { nativeFiles } from './files';
 import { nativeLauncher } from './launcher';
 import { nativePermissions } from './permissions';
+import { camera } from '../camera';
+import { nativeCamera } from './camera';
 
 /** Installs the production adapters; the process entry runs it before anything else. */
 export function installNative(): void {
@@ -49,4 +51,5 @@ export function installNative(): void {
   launcher.install(nativeLauncher);
   files.install(nativeFiles);
   fileOpener.install(nativeFileOpener);
+  camera.install(nativeCamera);
 }

@@ -1,4 +1,5 @@
 import { back } from '../back';
+import { camera } from '../camera';
 import { clipboard } from '../clipboard';
 import { cookies } from '../cookies';
 import { fileOpener } from '../file_opener';
@@ -18,6 +19,7 @@ import { preferences } from '../preferences';
 import { secureStore } from '../secure_store';
 import { share } from '../share';
 import { systemBars } from '../system_bars';
+import { webCamera } from './camera';
 import { webCookies } from './cookies';
 import { webFileOpener } from './file_opener';
 import { webFiles } from './files';
@@ -50,4 +52,5 @@ export function installWeb(): void {
   permissions.install(webPermissions);
   files.install(webFiles);
   fileOpener.install(webFileOpener);
+  camera.install(webCamera);
 }

@@ -1,3 +1,4 @@
+import type { StoredPlace } from '../../client_api';
 import type { TransitionName } from './transitions';
 
 /** What every route carries: the transition it enters with. */
@@ -20,6 +21,10 @@ export type RootParams = {
   HomeShell: RouteParams;
   UserHome: RouteParams;
   UserLogin: RouteParams;
+  /** Answers with the trimmed text of the first code read. */
+  Scanner: ResultParams;
+  /** A business's page: `url` is its public link, or a one-time signed-in address. */
+  PlaceWeb: RouteParams & { place: StoredPlace; url: string; signed: boolean };
 };
 
 export type RouteName = keyof RootParams;

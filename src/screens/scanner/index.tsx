@@ -1,0 +1,184 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { camera } from '../../platform/camera';
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/icons';
+import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
+import { Palette, brandGradient, withAlpha } from '../../ui/palette';
+import { useScreenState } from '../../ui/screen_state';
+import { BrandButton } from '../../widgets';
+import { type ScannerState, ScannerState as State, type ScannerView } from './state';
+
+const FRAME = 250;
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.barButton}
+    >
+      <Icon name={icon} size={24} color={Palette.white} />
+    </Pressable>
+  );
+}
+
+function Viewfinder({ state }: { state: ScannerState }) {
+  return (
+    <>
+      <View style={styles.frameBox} pointerEvents="none">
+        <View style={styles.frame} />
+        <Animated.View style={[styles.line, { top: state.lineTop }]}>
+          <LinearGradient {...brandGradient} style={StyleSheet.absoluteFill} />
+        </Animated.View>
+      </View>
+      <Text style={styles.hint}>Point the camera at a QR code</Text>
+    </>
+  );
+}
+
+const NOTICES: Record<
+  Exclude<ScannerView, 'checking' | 'scanning'>,
+  {
+    title: string;
+    text: string;
+    button?: string;
+  }
+> = {
+  denied: {
+    title: 'Camera access needed',
+    text: 'Zanvo uses the camera only to read QR codes. Allow it to scan a business’s code.',
+    button: 'Allow camera',
+  },
+  blocked: {
+    title: 'Camera access is off',
+    text: 'Turn on the camera for Zanvo in the app’s settings, then come back to scan.',
+    button: 'Open settings',
+  },
+  noCamera: {
+    title: 'No camera available',
+    text: 'This device has no camera the app can use. Add the business by pasting its link instead.',
+  },
+};
+
+function Notice({ state }: { state: ScannerState }) {
+  if (state.view === 'checking' || state.view === 'scanning') return null;
+  const notice = NOTICES[state.view];
+  return (
+    <View style={styles.notice}>
+      <Icon name="no-photography" size={56} color={withAlpha(Palette.white, 0.8)} />
+      <Text style={styles.noticeTitle}>{notice.title}</Text>
+      <Text style={styles.noticeText}>{notice.text}</Text>
+      {notice.button ? (
+        <BrandButton label={notice.button} onPress={() => void state._allow()} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The full-screen camera that reads one code and closes with its text. */
+export function ScannerScreen({ route }: StackScreenProps<RootParams, 'Scanner'>) {
+  const { requestId } = route.params;
+  const state = useScreenState(() => new State((text) => closeWithResult(requestId, text)));
+  const insets = useSafeAreaInsets();
+  // Leaving without a code answers nothing; a taken code was answered already.
+  useEffect(() => () => results.cancel(requestId), [requestId]);
+  const { Preview } = camera();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <BarButton icon="arrow-back" label="Back" onPress={goBack} />
+        <Text style={styles.title} accessibilityRole="header">
+          Scan a QR code
+        </Text>
+        {state.view === 'scanning' ? (
+          <>
+            <BarButton icon="flash-on" label="Torch" onPress={() => state._toggleTorch()} />
+            <BarButton
+              icon="cameraswitch"
+              label="Switch camera"
+              onPress={() => state._switchCamera()}
+            />
+          </>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        {state.view === 'scanning' ? (
+          <>
+            <Preview
+              style={StyleSheet.absoluteFill}
+              facing={state.facing}
+              torch={state.torch}
+              onCodes={(codes) => state._onCodes(codes)}
+              onUnavailable={() => state._cameraFailed()}
+            />
+            <Viewfinder state={state} />
+          </>
+        ) : (
+          <Notice state={state} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.black },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.black,
+    paddingHorizontal: 4,
+  },
+  barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: Palette.white, fontSize: 20, fontWeight: '600', marginLeft: 8 },
+  body: { flex: 1, overflow: 'hidden' },
+  frameBox: {
+    position: 'absolute',
+    width: FRAME,
+    height: FRAME,
+    top: '50%',
+    left: '50%',
+    marginTop: -FRAME / 2,
+    marginLeft: -FRAME / 2,
+  },
+  frame: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 3,
+    borderRadius: 22,
+    borderColor: Palette.brandPrimary,
+  },
+  line: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    height: 3,
+    boxShadow: `0px 0px 12px 0px ${withAlpha(Palette.brandSecondary, 0.7)}`,
+  },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 60,
+    textAlign: 'center',
+    color: withAlpha(Palette.white, 0.7),
+    fontSize: 15,
+  },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
+  noticeTitle: { color: Palette.white, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  noticeText: { color: withAlpha(Palette.white, 0.75), fontSize: 15, textAlign: 'center' },
+});
