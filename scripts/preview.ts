@@ -1,6 +1,13 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -76,6 +83,12 @@ export async function ensurePreview(log: (line: string) => void = console.log): 
   if (previewIsFresh(hash)) return PREVIEW_DIR;
   log('Building the web preview (expo export -p web)...');
   await expo(['export', '-p', 'web', '--output-dir', PREVIEW_DIR]);
+  // The scanner's code decoder, served beside the app so it never comes from elsewhere
+  // (src/platform/web/camera.ts points the decoder here).
+  copyFileSync(
+    require.resolve('zxing-wasm/reader/zxing_reader.wasm'),
+    path.join(PREVIEW_DIR, 'zxing_reader.wasm'),
+  );
   // Written last, so an interrupted export is never taken for a fresh one.
   writeFileSync(STAMP, `${hash}\n`);
   return PREVIEW_DIR;
