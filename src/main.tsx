@@ -8,7 +8,8 @@ import { installAdapters } from './platform/install';
 import { systemBars } from './platform/system_bars';
 import { AppStack } from './screens/stack';
 import { MessageBar } from './ui/messages/MessageBar';
-import { ModalLayer } from './ui/modals/ModalLayer';
+import { useAppBack } from './ui/back_handlers';
+import { RootModalLayer } from './ui/modals/ModalLayer';
 import { navigationRef } from './ui/navigation';
 import { Palette } from './ui/palette';
 import { AppTitle, navigationTheme } from './ui/theme';
@@ -21,6 +22,7 @@ function NavigationBarBackground() {
 
 /** The root component: theme, navigation, the message area and the modal host. */
 export function ZanvoApp() {
+  useAppBack();
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
@@ -33,7 +35,7 @@ export function ZanvoApp() {
         </NavigationContainer>
         <NavigationBarBackground />
         <MessageBar />
-        <ModalLayer />
+        <RootModalLayer />
       </SafeAreaProvider>
     </View>
   );

@@ -1,24 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../ui/palette';
+import { Page } from '../ui/Page';
+import { Space, Type } from '../ui/tokens';
 
 /** Stands in for a screen that is not built yet, naming it and what it was given. */
 export function Placeholder({ name, detail }: { name: string; detail?: string }) {
   return (
-    <View style={styles.page}>
+    <Page centred>
       <Text style={styles.name}>{name}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.pageBackground,
-  },
-  name: { color: Palette.ink, fontSize: 22, fontWeight: '800' },
-  detail: { color: Palette.muted, fontSize: 14, marginTop: 8, paddingHorizontal: 24 },
+  name: { ...Type.display, fontSize: 22, fontWeight: '800' },
+  detail: { ...Type.secondary, fontSize: 14, marginTop: Space.xs, paddingHorizontal: Space.xl },
 });

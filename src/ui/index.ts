@@ -9,6 +9,11 @@ export {
   type SnackOutcome,
   messages,
 } from './messages/message_area';
+export { type SheetAction, ActionList } from './modals/ActionList';
+export { showActionSheet } from './modals/action_sheet';
+export { showConfirmDialog } from './modals/confirm_dialog';
+export { DialogBody, DialogButtons } from './modals/Dialog';
+export { FormSheet } from './modals/FormSheet';
 export {
   type CloseModal,
   type DialogOptions,
@@ -18,5 +23,7 @@ export {
 } from './modals/modal_host';
 export * from './navigation';
 export { Palette, brandGradient, withAlpha } from './palette';
-export { ScreenState, useScreenState } from './screen_state';
+export { type AppBarAction, type AppBarProps, Page, type PageProps } from './Page';
+export { ScreenState, usePart, useScreenState } from './screen_state';
+export { Radius, Space, Type } from './tokens';
 export { AppTitle, ColorScheme, navigationTheme } from './theme';

@@ -1,13 +1,24 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { lifecycle, onResumed } from '../platform/lifecycle';
+import { backHandlers } from './back_handlers';
 
 /**
  * Base of a screen's state class: it knows whether its screen is still shown, tells the
- * component to re-render with `changed()`, and releases what it registered with `own()` when
- * the screen goes away.
+ * component to re-render with `changed()`, and releases what it registered with `own()` (and
+ * through `onBack`, `onResume`, `onPause`, `every`, `after`) when the screen goes away.
+ *
+ * A large screen splits its state into parts: each part is a `ScreenState` too, declared with
+ * `part()`; the parent starts it, re-renders when it changes and disposes it.
  */
 export abstract class ScreenState {
   private isMounted = true;
+  private running = false;
   private version = 0;
+  private parent: ScreenState | undefined;
+  private screenRouteKey: string | undefined;
+  private readonly parts: ScreenState[] = [];
   private readonly cleanups: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
 
@@ -15,7 +26,7 @@ export abstract class ScreenState {
     return this.isMounted;
   }
 
-  /** Called once when the screen is first shown. */
+  /** Called once when the screen is first shown; parts start before their parent. */
   start(): void {}
 
   dispose(): void {
@@ -23,6 +34,15 @@ export abstract class ScreenState {
     this.isMounted = false;
     for (const cleanup of this.cleanups.splice(0).reverse()) cleanup();
     this.listeners.clear();
+  }
+
+  /** Starts the state and its parts; the screen's hook calls it once, on mount. */
+  run(routeKey?: string): void {
+    if (this.running || !this.isMounted) return;
+    this.running = true;
+    this.screenRouteKey = routeKey;
+    for (const part of this.parts) part.run();
+    this.start();
   }
 
   /** Re-renders the screen, if it is still shown. */
@@ -34,7 +54,71 @@ export abstract class ScreenState {
 
   /** Registers something to release in `dispose()` (a timer, a subscription...). */
   protected own(cleanup: () => void): void {
+    if (!this.isMounted) {
+      cleanup();
+      return;
+    }
     this.cleanups.push(cleanup);
+  }
+
+  /**
+   * Declares a child part: started with this state (at once if this one already runs), its
+   * changes re-render this screen, and it is disposed with this state.
+   */
+  protected part<P extends ScreenState>(child: P): P {
+    child.parent = this;
+    this.parts.push(child);
+    this.own(child.subscribe(() => this.changed()));
+    this.own(() => child.dispose());
+    if (this.running) child.run();
+    return child;
+  }
+
+  /**
+   * Handles the system back action while this screen is the one on top (open sheets and
+   * dialogs above it are asked first). Return true to consume it; false lets it go on to the
+   * next handler, and in the end to the navigation stack or the system.
+   */
+  protected onBack(handler: () => boolean): void {
+    this.own(backHandlers.add(handler, () => this.routeKey));
+  }
+
+  /** Runs `listener` each time the app returns to the foreground. */
+  protected onResume(listener: () => void): void {
+    this.own(onResumed(listener));
+  }
+
+  /** Runs `listener` each time the app goes to the background. */
+  protected onPause(listener: () => void): void {
+    this.own(
+      lifecycle().subscribe((state) => {
+        if (state === 'paused') listener();
+      }),
+    );
+  }
+
+  /**
+   * Runs `tick` every `ms` for as long as the screen exists: also in the background and while
+   * other screens are pushed above it.
+   */
+  protected every(ms: number, tick: () => void): void {
+    const timer = setInterval(() => {
+      if (this.isMounted) tick();
+    }, ms);
+    this.own(() => clearInterval(timer));
+  }
+
+  /** Runs `fn` once after `ms`, unless the screen has gone by then. */
+  protected after(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      if (this.isMounted) fn();
+    }, ms);
+    this.own(() => clearTimeout(timer));
+  }
+
+  /** The key of the route the screen shows in; parts share their parent's. */
+  private get routeKey(): string | undefined {
+    return this.parent ? this.parent.routeKey : this.screenRouteKey;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -50,10 +134,20 @@ export abstract class ScreenState {
 /** Creates a screen's state once, starts it on mount, re-renders on change, disposes on unmount. */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   useSyncExternalStore(state.subscribe, state.snapshot);
   useEffect(() => {
-    state.start();
+    state.run(routeKey);
     return () => state.dispose();
-  }, [state]);
+  }, [state, routeKey]);
   return state;
+}
+
+/**
+ * Renders a part of the screen's state in a sub-component: it re-renders when the part
+ * changes. The parent owns the part; this neither starts nor disposes it.
+ */
+export function usePart<P extends ScreenState>(part: P): P {
+  useSyncExternalStore(part.subscribe, part.snapshot);
+  return part;
 }

@@ -1,7 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Page } from '../../ui/Page';
 import { Palette, withAlpha } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
+import { Space, Type } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';
 import { ModeCard } from './mode_card';
 import { route, screenFor } from './routing';
@@ -14,44 +16,42 @@ function ModeChooserScreen() {
   // A wash from highlight to page background, centred near the top.
   const wash = `radial-gradient(circle ${1.2 * Math.min(width, height)}px at 50% 10%, ${Palette.highlight}, ${Palette.pageBackground})`;
   return (
-    <View style={[styles.page, { experimental_backgroundImage: wash }]}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
-          <FadeSlideIn index={0}>
-            <Image
-              source={require('../../../assets/logo.png')}
-              style={styles.logo}
-              accessibilityLabel="Zanvo"
-            />
-          </FadeSlideIn>
-          <FadeSlideIn index={1}>
-            <Text style={styles.title}>Welcome to Zanvo</Text>
-          </FadeSlideIn>
-          <FadeSlideIn index={2}>
-            <Text style={styles.question}>How will you use the app?</Text>
-          </FadeSlideIn>
-          <FadeSlideIn index={3}>
-            <ModeCard
-              icon="storefront"
-              title="Merchant"
-              subtitle="I provide a service. Manage my QR codes, layouts, orders, bookings, clients and reports."
-              onTap={() => void state._pick('merchant')}
-            />
-          </FadeSlideIn>
-          <FadeSlideIn index={4}>
-            <ModeCard
-              icon="person"
-              title="User"
-              subtitle="I'm a customer. One login for every Zanvo business I use - browse, order, book, chat and get their notifications."
-              onTap={() => void state._pick('user')}
-            />
-          </FadeSlideIn>
-          <FadeSlideIn index={5}>
-            <Text style={styles.note}>You can switch any time from the menu.</Text>
-          </FadeSlideIn>
-        </View>
-      </ScrollView>
-    </View>
+    <Page scroll centred backgroundImage={wash}>
+      <View style={styles.column}>
+        <FadeSlideIn index={0}>
+          <Image
+            source={require('../../../assets/logo.png')}
+            style={styles.logo}
+            accessibilityLabel="Zanvo"
+          />
+        </FadeSlideIn>
+        <FadeSlideIn index={1}>
+          <Text style={styles.title}>Welcome to Zanvo</Text>
+        </FadeSlideIn>
+        <FadeSlideIn index={2}>
+          <Text style={styles.question}>How will you use the app?</Text>
+        </FadeSlideIn>
+        <FadeSlideIn index={3}>
+          <ModeCard
+            icon="storefront"
+            title="Merchant"
+            subtitle="I provide a service. Manage my QR codes, layouts, orders, bookings, clients and reports."
+            onTap={() => void state._pick('merchant')}
+          />
+        </FadeSlideIn>
+        <FadeSlideIn index={4}>
+          <ModeCard
+            icon="person"
+            title="User"
+            subtitle="I'm a customer. One login for every Zanvo business I use - browse, order, book, chat and get their notifications."
+            onTap={() => void state._pick('user')}
+          />
+        </FadeSlideIn>
+        <FadeSlideIn index={5}>
+          <Text style={styles.note}>You can switch any time from the menu.</Text>
+        </FadeSlideIn>
+      </View>
+    </Page>
   );
 }
 
@@ -59,9 +59,7 @@ function ModeChooserScreen() {
 export const ModeChooser = Object.assign(ModeChooserScreen, { route, screenFor, switchMode });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.pageBackground },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  column: { width: '100%', maxWidth: 460, alignSelf: 'center', gap: 16 },
+  column: { width: '100%', maxWidth: 460, alignSelf: 'center', gap: Space.m },
   logo: {
     width: 96,
     height: 96,
@@ -69,7 +67,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     boxShadow: `0px 0px 36px 2px ${withAlpha(Palette.brandPrimary, 0.25)}`,
   },
-  title: { color: Palette.ink, fontSize: 26, fontWeight: '900', textAlign: 'center' },
-  question: { color: Palette.muted, fontSize: 15, textAlign: 'center' },
-  note: { color: Palette.muted, fontSize: 12.5, textAlign: 'center' },
+  title: { ...Type.display, textAlign: 'center' },
+  question: { ...Type.secondary, textAlign: 'center' },
+  note: { ...Type.note, textAlign: 'center' },
 });

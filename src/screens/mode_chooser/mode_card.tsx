@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '../../ui/icons';
 import { Palette, brandGradient, withAlpha } from '../../ui/palette';
 import { Icon } from '../../ui/Icon';
+import { Radius, Space, Type } from '../../ui/tokens';
 
 /** One choice on the chooser, tappable as a whole. */
 export function ModeCard({
@@ -43,14 +44,20 @@ export function ModeCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Palette.white,
-    borderRadius: 22,
+    borderRadius: Radius.card,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: withAlpha(Palette.ink, 0.08),
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 18, gap: 16 },
-  tile: { width: 58, height: 58, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
-  title: { color: Palette.ink, fontSize: 19, fontWeight: '900' },
-  subtitle: { color: Palette.muted, fontSize: 13, lineHeight: 13 * 1.35 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 18, gap: Space.m },
+  tile: {
+    width: 58,
+    height: 58,
+    borderRadius: Radius.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: Space.xxs },
+  title: Type.heading,
+  subtitle: Type.caption,
 });

@@ -1,8 +1,10 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Curves, curveRange } from '../../ui/curves';
+import { Page } from '../../ui/Page';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
+import { Space } from '../../ui/tokens';
 import { IndeterminateBar, LogoMark, TAGLINE } from '../../widgets';
 import { SplashState } from './state';
 
@@ -13,7 +15,7 @@ export function SplashScreen() {
   // q: 0 until p reaches 0.3, then easing out to 1 at p = 1.
   const q = p.interpolate({ ...curveRange(Curves.easeOut, 0, 1, [0.3, 1]), extrapolate: 'clamp' });
   return (
-    <View style={styles.page}>
+    <Page centred>
       <Animated.View style={{ opacity, transform: [{ scale }] }}>
         <LogoMark glow={q} />
       </Animated.View>
@@ -21,20 +23,14 @@ export function SplashScreen() {
       <Animated.View style={{ opacity: q }}>
         <IndeterminateBar />
       </Animated.View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.pageBackground,
-  },
   tagline: {
     marginTop: 28,
-    marginBottom: 22,
+    marginBottom: Space.l,
     color: Palette.muted,
     fontSize: 14,
     letterSpacing: 0.3,

@@ -29,10 +29,7 @@ export class SplashState extends ScreenState {
     animation.start();
     this.own(() => animation.stop());
 
-    const minimum = new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, SPLASH_MIN_MS);
-      this.own(() => clearTimeout(timer));
-    });
+    const minimum = new Promise<void>((resolve) => this.after(SPLASH_MIN_MS, resolve));
     void Promise.all([minimum, firstScreen()]).then(([, screen]) => {
       if (this.mounted) replaceCurrent(plainRoute(screen, 'fade500'));
     });

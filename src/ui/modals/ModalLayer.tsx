@@ -1,63 +1,110 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAnimatedValue } from '../animated_value';
+import { navigationRef } from '../navigation/navigator';
 import { Palette, withAlpha } from '../palette';
+import { Radius, Space } from '../tokens';
 import { type ModalEntry, type ModalHost, modals } from './modal_host';
-import { Sheet } from './Sheet';
+import { SheetFrame } from './SheetFrame';
+
+const FADE_MS = 150;
+
+function FadeIn({ children }: { children: ReactNode }) {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
 
 function Layer({ entry }: { entry: ModalEntry }) {
   const dismiss = entry.dismissible ? entry.close : undefined;
   return (
-    <Modal
-      transparent
-      visible
-      statusBarTranslucent
-      navigationBarTranslucent
-      animationType={entry.kind === 'sheet' ? 'slide' : 'fade'}
-      onRequestClose={() => dismiss?.()}
-    >
-      <View style={styles.fill}>
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <FadeIn>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={dismiss}
           accessibilityLabel="Close"
           accessible={!!dismiss}
         />
+      </FadeIn>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {entry.kind === 'sheet' ? (
-          <Sheet fullHeight={entry.fullHeight} onSwipeAway={dismiss}>
+          <SheetFrame fullHeight={entry.fullHeight} title={entry.title} onSwipeAway={dismiss}>
             {entry.render()}
-          </Sheet>
+          </SheetFrame>
         ) : (
-          <View style={styles.dialogFrame} pointerEvents="box-none">
-            <View style={styles.dialog}>{entry.render()}</View>
-          </View>
+          <FadeIn>
+            <View style={styles.dialogFrame} pointerEvents="box-none">
+              <View style={styles.dialog}>{entry.render()}</View>
+            </View>
+          </FadeIn>
         )}
       </View>
-    </Modal>
+    </View>
   );
 }
 
-/** Draws every open sheet and dialog of the host, the newest on top. */
-export function ModalLayer({ host = modals }: { host?: ModalHost }) {
+/**
+ * Draws the sheets and dialogs that sit above one route (the newest on top), inside that
+ * route's page, so screens pushed later cover them. Without an anchor it draws those opened
+ * before navigation was ready.
+ */
+export function ModalLayer({ host = modals, anchor }: { host?: ModalHost; anchor?: string }) {
   const entries = useSyncExternalStore(host.subscribe, () => host.entries);
   return (
     <>
-      {entries.map((entry) => (
-        <Layer key={entry.id} entry={entry} />
-      ))}
+      {entries
+        .filter((entry) => entry.anchor === anchor)
+        .map((entry) => (
+          <Layer key={entry.id} entry={entry} />
+        ))}
     </>
   );
+}
+
+/** A route's page with the modals above it: the stack's `screenLayout` for every screen. */
+export function withModals({ route, children }: { route: { key: string }; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      <ModalLayer anchor={route.key} />
+    </View>
+  );
+}
+
+/**
+ * The root's layer: follows the navigation stack so that modals fall back or close with their
+ * routes, and draws the modals opened before navigation was ready.
+ */
+export function RootModalLayer({ host = modals }: { host?: ModalHost }) {
+  useEffect(
+    () =>
+      navigationRef.addListener('state', (event) =>
+        host.routesChanged(
+          (event.data.state?.routes ?? []).flatMap((route) => (route.key ? [route.key] : [])),
+        ),
+      ),
+    [host],
+  );
+  return <ModalLayer host={host} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: withAlpha(Palette.black, 0.4) },
-  dialogFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialogFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: Space.xl },
   dialog: {
     width: '100%',
     maxWidth: 400,
-    borderRadius: 28,
-    padding: 24,
+    borderRadius: Radius.dialog,
+    padding: Space.xl,
     backgroundColor: Palette.white,
   },
 });

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakes } from '../platform/fakes';
+import { Page } from './Page';
+
+describe('Page', () => {
+  it('draws the app bar with a labelled back arrow and labelled actions', () => {
+    const onBack = jest.fn();
+    const onShare = jest.fn();
+    render(
+      <Page
+        statusBar="light"
+        appBar={{
+          title: 'Menu',
+          subtitle: 'Café Müller',
+          onBack,
+          actions: [{ icon: 'person', label: 'Share', onPress: onShare }],
+        }}
+      >
+        <Text>Body</Text>
+      </Page>,
+    );
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+    expect(screen.getByText('Café Müller')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect([onBack, onShare].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
+    expect(fakes().systemBars.icons).toEqual({ status: 'light', navigation: 'dark' });
+  });
+
+  it('has no back arrow without a back action', () => {
+    render(
+      <Page appBar={{ title: 'Home' }}>
+        <Text>Body</Text>
+      </Page>,
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});

@@ -1,0 +1,153 @@
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type Edge, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type BarIcons, systemBars } from '../platform/system_bars';
+import { Icon } from './Icon';
+import type { IconName } from './icons';
+import { Palette, withAlpha } from './palette';
+import { Space, Type } from './tokens';
+
+/** An icon button of the app bar; the label is what a screen reader says for it. */
+export interface AppBarAction {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}
+
+export interface AppBarProps {
+  title: string;
+  subtitle?: string;
+  /** Shows the back arrow, labelled "Back". */
+  onBack?: () => void;
+  actions?: readonly AppBarAction[];
+}
+
+export interface PageProps {
+  children: ReactNode;
+  appBar?: AppBarProps;
+  /** The sides kept clear of the system bars and cut-outs; all four unless a screen says. */
+  edges?: readonly Edge[];
+  /** The status bar's icons while this page is on top. */
+  statusBar?: BarIcons;
+  /** A CSS background image over the page background (a wash); ignored where unsupported. */
+  backgroundImage?: string;
+  /** Content scrolls when it does not fit. */
+  scroll?: boolean;
+  /** Content centred on the page, with the page padding. */
+  centred?: boolean;
+}
+
+const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+const APP_BAR_HEIGHT = 56;
+
+function IconButton({ icon, label, onPress }: AppBarAction) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: withAlpha(Palette.ink, 0.12), borderless: true, radius: 22 }}
+      hitSlop={4}
+      style={styles.iconButton}
+    >
+      <Icon name={icon} size={24} color={Palette.ink} />
+    </Pressable>
+  );
+}
+
+function AppBar({ title, subtitle, onBack, actions = [] }: AppBarProps) {
+  return (
+    <View style={styles.appBar}>
+      {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
+      <View style={[styles.titles, !onBack && styles.titlesAlone]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={Type.title}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text numberOfLines={1} style={Type.note}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {actions.map((action) => (
+        <IconButton key={action.label} {...action} />
+      ))}
+    </View>
+  );
+}
+
+/** Sets the status bar's icons whenever this page comes on top. */
+function useStatusBarIcons(icons: BarIcons): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const apply = () => systemBars().setIcons({ status: icons, navigation: 'dark' });
+    if (!navigation) {
+      apply();
+      return;
+    }
+    if (navigation.isFocused()) apply();
+    return navigation.addListener('focus', apply);
+  }, [navigation, icons]);
+}
+
+/**
+ * The frame of every screen: page background, clear of the system bars on the given edges,
+ * the status bar's icons, and an optional app bar with its back arrow and actions.
+ */
+export function Page({
+  children,
+  appBar,
+  edges = ALL_EDGES,
+  statusBar = 'dark',
+  backgroundImage,
+  scroll = false,
+  centred = false,
+}: PageProps) {
+  useStatusBarIcons(statusBar);
+  const insets = useSafeAreaInsets();
+  const pad = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
+  const body = scroll ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={centred ? styles.centredScroll : styles.grow}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, centred && styles.centred]}>{children}</View>
+  );
+  return (
+    <View
+      style={[
+        styles.page,
+        backgroundImage ? { experimental_backgroundImage: backgroundImage } : undefined,
+        { paddingTop: pad('top'), paddingBottom: pad('bottom') },
+        { paddingLeft: pad('left'), paddingRight: pad('right') },
+      ]}
+    >
+      {appBar ? <AppBar {...appBar} /> : null}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: Space.xl },
+  centredScroll: { flexGrow: 1, justifyContent: 'center', padding: Space.xl },
+  appBar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.xxs,
+    backgroundColor: Palette.pageBackground,
+  },
+  titles: { flex: 1, paddingHorizontal: Space.xxs },
+  titlesAlone: { paddingLeft: Space.m },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,15 @@
+import { ActionList, type SheetAction } from './ActionList';
+import { modals } from './modal_host';
+
+/**
+ * A sheet listing `actions`; resolves with the value of the one tapped, or with undefined when
+ * the sheet is swiped away or closed with back.
+ */
+export function showActionSheet<T>(args: {
+  title?: string;
+  actions: readonly SheetAction<T>[];
+}): Promise<T | undefined> {
+  return modals.sheet<T>((close) => <ActionList actions={args.actions} onPick={close} />, {
+    title: args.title,
+  });
+}

@@ -1,0 +1,25 @@
+import { DialogBody, DialogButtons } from './Dialog';
+import { modals } from './modal_host';
+
+/**
+ * Asks to confirm a step; resolves with true when confirmed, and with undefined on "Cancel",
+ * back or a tap outside.
+ */
+export function showConfirmDialog(args: {
+  title: string;
+  message?: string;
+  confirm: string;
+  cancel?: string;
+  /** The confirm button in the error colour, for steps that remove or end something. */
+  destructive?: boolean;
+}): Promise<true | undefined> {
+  return modals.dialog<true>((close) => (
+    <>
+      <DialogBody title={args.title} message={args.message} />
+      <DialogButtons
+        cancel={{ label: args.cancel ?? 'Cancel', onPress: () => close() }}
+        confirm={{ label: args.confirm, onPress: () => close(true), destructive: args.destructive }}
+      />
+    </>
+  ));
+}
