@@ -8,7 +8,13 @@ import {
   encodeForm,
 } from '../http';
 
-/** Requests through Expo's native fetch, which streams the body and can leave redirects alone. */
+/**
+ * Requests through Expo's native fetch, which streams the body and can leave redirects alone.
+ * Sent without credentials: by default its Android client keeps cookies in a jar backed by the
+ * web views' cookie store, so every request would carry the dashboard's cookies, write replies'
+ * cookies into the web views and replace a "Cookie" header set here. Omitted, the request
+ * carries exactly the headers given.
+ */
 export const nativeHttp: HttpTransport = {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const abort = new AbortController();
@@ -33,6 +39,7 @@ export const nativeHttp: HttpTransport = {
         headers,
         body,
         signal: abort.signal,
+        credentials: 'omit',
         redirect: request.followRedirects === false ? 'manual' : 'follow',
       });
       const chunks: Uint8Array[] = [];
