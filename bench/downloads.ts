@@ -44,7 +44,15 @@ async function peakDuring(url: string, name: string, bytes: number): Promise<num
   let peak = held();
   const sampler = setInterval(() => (peak = Math.max(peak, held())), 1);
   try {
-    await download({ messages }, { kind: 'remote', url, suggestedName: null, mimeType: null });
+    const request = {
+      kind: 'remote',
+      url,
+      suggestedName: null,
+      mimeType: null,
+      contentDisposition: null,
+      contentLength: null,
+    } as const;
+    await download({ messages }, request);
   } finally {
     clearInterval(sampler);
   }

@@ -21,11 +21,17 @@ function recorder() {
   return { bars, context, shown };
 }
 
-const remote = (url: string, suggestedName: string | null = null): DownloadRequest => ({
+const remote = (
+  url: string,
+  suggestedName: string | null = null,
+  contentDisposition: string | null = null,
+): DownloadRequest => ({
   kind: 'remote',
   url,
   suggestedName,
   mimeType: null,
+  contentDisposition,
+  contentLength: null,
 });
 
 const FOLDER = 'file:///data/user/0/app.zanvo/files/downloads/';
@@ -66,6 +72,17 @@ describe('download over HTTP', () => {
     expect(fakes().files.downloadedNames()).toEqual(['Monatsbericht Café Müller.pdf']);
     const [uri] = fakes().fileOpener.opened;
     expect(text(uri!)).toMatch(/^%PDF-1\.4/);
+  });
+
+  it.each([
+    ['the view’s suggested name', null, 'login.html'],
+    ['the name in the view’s own disposition', 'attachment; filename="sign in.html"', 'sign in.html'],
+  ])('names a reply without a disposition by %s', async (_, viewDisposition, saved) => {
+    await download(
+      recorder().context,
+      remote('https://zanvo.test/login.php', 'login.html', viewDisposition),
+    );
+    expect(fakes().files.downloadedNames()).toEqual([saved]);
   });
 
   it('replaces an earlier file of the same name', async () => {

@@ -1,16 +1,11 @@
 import { AppConfig } from '../config';
 import { cookieHeader, cookies } from '../platform/cookies';
 import { fileOpener } from '../platform/file_opener';
-import {
-  type FetchedFile,
-  type FileName,
-  type SavedFile,
-  asFileName,
-  files,
-} from '../platform/files';
+import { type FetchedFile, type SavedFile, files } from '../platform/files';
 import type { DownloadRequest } from '../platform/web_view/types';
 import { followRedirects } from '../redirects';
 import type { MessageArea } from '../ui/messages/message_area';
+import { downloadName } from './download_name';
 
 export const Texts = {
   downloading: 'Downloading...',
@@ -19,39 +14,7 @@ export const Texts = {
   failed: 'Download failed - check your connection',
 } as const;
 
-const FILE_NAME = /filename\*?=(?:UTF-8)?"?([^";]+)"?/i;
-const LANGUAGE_PART = /^'[^']*'/;
-const FORBIDDEN = /[\\/:*?"<>|]/g;
-const FALLBACK_NAME = 'download';
-
 const MAX_REDIRECTS = 10;
-
-function percentDecoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/**
- * The name a download is saved under: the content-disposition header's name (its extended
- * form's language part removed, percent-decoded) over the suggested one, else the last
- * segment of `path`; forbidden characters become "_", and a name that could point elsewhere
- * ("", ".", "..") becomes "download". `path` is null for addresses without one (blob:, data:).
- * A name whose percent-encoding is malformed ("100%.pdf") is kept as it stands.
- */
-export function downloadName(
-  suggested: string | null,
-  disposition: string | undefined,
-  path: string | null,
-): FileName {
-  let name = suggested?.trim() ?? '';
-  const match = disposition === undefined ? null : FILE_NAME.exec(disposition);
-  if (match) name = percentDecoded(match[1]!.replace(LANGUAGE_PART, ''));
-  if (name === '' && path !== null) name = percentDecoded(path.split('/').pop() ?? '');
-  return asFileName(name.replace(FORBIDDEN, '_')) ?? (FALLBACK_NAME as FileName);
-}
 
 /** What a download needs from the screen that started it. */
 export interface DownloadContext {
@@ -78,11 +41,16 @@ function fetchFollowing(url: URL): Promise<FetchedFile> {
   );
 }
 
-async function saveRemote(url: URL, suggestedName: string | null): Promise<SavedFile> {
+async function saveRemote(request: DownloadRequest & { kind: 'remote' }): Promise<SavedFile> {
+  const url = new URL(request.url);
   const fetched = await fetchFollowing(url);
   try {
     if (fetched.status !== 200) throw new Error(`HTTP ${fetched.status}`);
-    const name = downloadName(suggestedName, fetched.headers['content-disposition'], url.pathname);
+    // The view's own reply may have named the file where the app's GET does not (a form's
+    // POST answered with the file, say).
+    const disposition =
+      fetched.headers['content-disposition'] ?? request.contentDisposition ?? undefined;
+    const name = downloadName(request.suggestedName, disposition, url.pathname);
     return await files().keepDownload(fetched, name);
   } catch (error) {
     await files()
@@ -110,7 +78,7 @@ export async function download(context: DownloadContext, request: DownloadReques
     const saved =
       request.kind === 'page'
         ? await savePageFile(request)
-        : await saveRemote(new URL(request.url), request.suggestedName);
+        : await saveRemote(request);
     if (context.mounted && !context.mounted()) return;
     void messages.queue(Texts.saved(saved.name), {
       duration: 'untilDismissed',

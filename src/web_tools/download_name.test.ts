@@ -1,5 +1,7 @@
+import fc from 'fast-check';
+
 import { asFileName, childUri } from '../platform/files';
-import { downloadName } from './download';
+import { downloadName } from './download_name';
 
 describe('downloadName', () => {
   it.each([
@@ -17,7 +19,15 @@ describe('downloadName', () => {
       'Monatsbericht Café.pdf',
     ],
     [null, "attachment; filename*=utf-8'de'K%C3%B6ln.csv", '/x', 'Köln.csv'],
-    [null, 'attachment; filename="first.csv"; filename*=UTF-8\'\'second.csv', '/x', 'first.csv'],
+    // The extended form wins wherever it stands; one whose set the phone cannot read does not.
+    [null, 'attachment; filename="first.csv"; filename*=UTF-8\'\'second.csv', '/x', 'second.csv'],
+    [null, "attachment; filename*=iso-8859-1'en'%A3%20rates.txt", '/x', '£ rates.txt'],
+    [null, "attachment; filename*=koi8-r''%F0.txt; filename=plain.txt", '/x', 'plain.txt'],
+    // A filename inside another parameter's quotes is not the file's name.
+    [null, 'attachment; title="x; filename=evil.exe"; filename="report.pdf"', '/x', 'report.pdf'],
+    [null, 'attachment; title="filename=evil.exe"', '/export/list.csv', 'list.csv'],
+    [null, 'attachment; filename="say \\"hi\\".txt"', '/x', 'say _hi_.txt'],
+    [null, 'filename=no-type.csv', '/x', 'no-type.csv'],
     [null, "attachment; filename*=UTF-8''", '/export/list.csv', 'list.csv'],
     [null, 'inline', '/files/my%20list.csv', 'my list.csv'],
     ['a:b?.txt', undefined, '/x', 'a_b_.txt'],
@@ -38,6 +48,12 @@ describe('downloadName', () => {
     ],
     [null, 'attachment; filename="%2e%2e%5cx"', '/x', '.._x'],
     [null, undefined, '/a/%2E%2E', 'download'],
+    // Names that mislead or cannot be written.
+    ['invoice\u202Efdp.exe', undefined, '/x', 'invoicefdp.exe'],
+    ['a\u0000b\u0007c\u009F\u2066d.txt', undefined, '/x', 'abcd.txt'],
+    ['bank\u2215statement\uFF0Fx\u2044y\uFF3Cz.pdf', undefined, '/x', 'bank_statement_x_y_z.pdf'],
+    [null, 'attachment; filename=" . .. "', '/x', 'download'],
+    ['\uD800x.txt', undefined, '/x', '_x.txt'],
     // A blob: or data: address has no path to take a name from.
     [null, undefined, null, 'download'],
     ['export.csv', undefined, null, 'export.csv'],
@@ -55,6 +71,71 @@ describe('downloadName', () => {
       expect(downloadName(suggested, disposition, path)).toBe(expected);
     },
   );
+});
+
+describe('long names', () => {
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+
+  it('cuts a name to 255 bytes of UTF-8, keeping its extension and whole characters', () => {
+    const name = downloadName(`${'ü'.repeat(200)}.pdf`, undefined, '/x');
+    expect(bytes(name)).toBeLessThanOrEqual(255);
+    expect(name).toBe(`${'ü'.repeat(125)}.pdf`);
+    const emoji = downloadName(`${'😀'.repeat(100)}.tar.gz`, undefined, '/x');
+    expect(emoji).toBe(`${'😀'.repeat(63)}.gz`);
+  });
+
+  it('does not keep a tail too long to be an extension', () => {
+    const name = downloadName(`a.${'b'.repeat(300)}`, undefined, '/x');
+    expect(name).toBe(`a.${'b'.repeat(253)}`);
+  });
+});
+
+describe('any name', () => {
+  const FOLDER = 'file:///data/user/0/app.zanvo/files/downloads/';
+  const piece = fc.oneof(
+    fc.string({ unit: 'binary' }),
+    fc.constantFrom(
+      'filename=',
+      'filename*=',
+      "UTF-8''",
+      "iso-8859-1'x'",
+      '"',
+      '\\',
+      ';',
+      '%2F',
+      '%2e%2e',
+      '%00',
+      '%ZZ',
+      '/',
+      '..',
+      '\u202E',
+      '\uD83D',
+      '\uFF0F',
+      ' ',
+    ),
+  );
+  const text = fc.array(piece, { maxLength: 12 }).map((parts) => parts.join(''));
+
+  it('resolves to one entry inside the downloads folder', () => {
+    fc.assert(
+      fc.property(
+        fc.option(text),
+        fc.option(text, { nil: undefined }),
+        fc.option(text),
+        (suggested, disposition, path) => {
+          const name = downloadName(suggested, disposition, path);
+          expect(asFileName(name)).toBe(name);
+          expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(255);
+          expect(name).not.toMatch(/^[.\s]*$/);
+          const uri = new URL(childUri(FOLDER, name));
+          expect(uri.pathname.slice(0, uri.pathname.lastIndexOf('/') + 1)).toBe(
+            new URL(FOLDER).pathname,
+          );
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
 });
 
 describe('childUri', () => {

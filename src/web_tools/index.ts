@@ -4,7 +4,8 @@ import { geo, permission } from './page_permissions';
 import { route } from './route';
 import { settings } from './settings';
 
-export { type DownloadContext, downloadName } from './download';
+export { type DownloadContext } from './download';
+export { downloadName } from './download_name';
 export { EXTERNAL_HOSTS } from './external_hosts';
 export { type OfflineKind, offlineKind } from './offline';
 export { IN_VIEW_SCHEMES } from './route';

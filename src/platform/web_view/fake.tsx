@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { bridgeScript } from './bridge_script';
 import { FakePage } from './fake_page';
+import type { DownloadOffer } from './page_download';
 import { WebViewSession } from './session';
 import type {
   GeolocationAnswer,
@@ -89,8 +90,16 @@ export class FakeWebViewInstance {
     this.session.openWindow(url);
   }
 
-  download(url: string, mimeType: string | null = null): void {
-    this.session.download(url, mimeType);
+  /** The view offers `url` for download, with what it learnt of the reply. */
+  download(url: string, offer: Partial<Omit<DownloadOffer, 'url'>> = {}): void {
+    this.session.download({
+      url,
+      mimeType: null,
+      suggestedName: null,
+      contentDisposition: null,
+      contentLength: null,
+      ...offer,
+    });
   }
 
   geolocation(origin: string): Promise<GeolocationAnswer> {

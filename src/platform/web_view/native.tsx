@@ -134,9 +134,11 @@ export function NativeWebView(props: WebViewProps) {
       return;
     }
     switch (appEvent.kind) {
-      case 'download':
-        session.download(appEvent.url, appEvent.mimeType);
+      case 'download': {
+        const { kind: _, ...offer } = appEvent;
+        session.download(offer);
         return;
+      }
       case 'geolocation':
         void session.geolocation(appEvent.origin).then((answer) => {
           answers().answerGeolocationRequest(appEvent.id, answer.allow, answer.retain);

@@ -4,7 +4,14 @@ describe('requests of the native view', () => {
   it.each([
     [
       { appEvent: 'download', downloadUrl: 'https://zanvo.test/f.pdf', mimeType: '' },
-      { kind: 'download', url: 'https://zanvo.test/f.pdf', mimeType: null },
+      {
+        kind: 'download',
+        url: 'https://zanvo.test/f.pdf',
+        mimeType: null,
+        suggestedName: null,
+        contentDisposition: null,
+        contentLength: null,
+      },
     ],
     [
       { appEvent: 'geolocation', id: 3, origin: 'https://zanvo.test/' },

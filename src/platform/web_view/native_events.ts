@@ -2,14 +2,11 @@
  * Requests the patched Android view sends through its message channel, marked with an
  * `appEvent` field that a page cannot set (a page reaches only the `data` field).
  */
+import type { DownloadOffer } from './page_download';
 import type { PermissionResource } from './types';
 
 export type NativeAppEvent =
-  | {
-      readonly kind: 'download';
-      readonly url: string;
-      readonly mimeType: string | null;
-    }
+  | ({ readonly kind: 'download' } & DownloadOffer)
   | { readonly kind: 'geolocation'; readonly id: number; readonly origin: string }
   | {
       readonly kind: 'permission';
@@ -49,10 +46,15 @@ export function parseNativeAppEvent(nativeEvent: Record<string, unknown>): Nativ
     case 'download': {
       const url = text(nativeEvent.downloadUrl);
       if (!url) return null;
+      const length = nativeEvent.contentLength;
       return {
         kind,
         url,
         mimeType: text(nativeEvent.mimeType),
+        suggestedName: text(nativeEvent.suggestedName),
+        contentDisposition: text(nativeEvent.contentDisposition),
+        // The view reports -1 when the reply announced no length.
+        contentLength: typeof length === 'number' && length >= 0 ? length : null,
       };
     }
     case 'geolocation':

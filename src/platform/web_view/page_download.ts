@@ -8,6 +8,16 @@ export const FILE_NAME_TIMEOUT_MS = 1500;
 /** How long the page may take to hand over a file's content. */
 export const FILE_READ_TIMEOUT_MS = 60_000;
 
+/** A download as the view reports it. */
+export interface DownloadOffer {
+  readonly url: string;
+  readonly mimeType: string | null;
+  /** The view's own guess from the address, the disposition and the type. */
+  readonly suggestedName: string | null;
+  readonly contentDisposition: string | null;
+  readonly contentLength: number | null;
+}
+
 export function isPageAddress(url: string): boolean {
   return /^(blob|data):/i.test(url);
 }
@@ -38,19 +48,22 @@ async function fileName(controller: WebViewController, url: string): Promise<str
 
 /**
  * The download of a blob: or data: address: named by the page's link when it had a download
- * name, with content read inside the page (blob) or from the address itself (data).
+ * name, with content read inside the page (blob) or from the address itself (data). Without
+ * a link name, a blob takes the view's guess (its address's id with an extension for the
+ * type); the view's guess for a data: address is made of the content, so it is not used.
  */
 export async function pageDownload(
   controller: WebViewController,
-  url: string,
-  mimeType: string | null,
+  offer: DownloadOffer,
 ): Promise<DownloadRequest> {
+  const { url, mimeType } = offer;
   const blob = /^blob:/i.test(url);
+  const linkName = await fileName(controller, url);
   return {
     kind: 'page',
     url,
     mimeType,
-    suggestedName: await fileName(controller, url),
+    suggestedName: linkName ?? (blob ? offer.suggestedName : null),
     base64: blob ? () => readBlob(controller, url) : async () => dataUrlBase64(url),
   };
 }

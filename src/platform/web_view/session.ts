@@ -1,7 +1,7 @@
 import { Bridge } from './bridge';
 import { BridgedController, type WebViewDriver } from './controller';
 import { answerNavigation } from './navigation';
-import { isPageAddress, pageDownload } from './page_download';
+import { type DownloadOffer, isPageAddress, pageDownload } from './page_download';
 import type {
   GeolocationAnswer,
   PermissionAnswer,
@@ -82,14 +82,14 @@ export class WebViewSession {
     if (url && this.shouldLoad(url)) void this.controller.load(url);
   }
 
-  download(url: string, mimeType: string | null): void {
+  download(offer: DownloadOffer): void {
     const onDownload = this.events.onDownload;
     if (!onDownload) return;
-    if (!isPageAddress(url)) {
-      onDownload({ kind: 'remote', url, suggestedName: null, mimeType });
+    if (!isPageAddress(offer.url)) {
+      onDownload({ kind: 'remote', ...offer });
       return;
     }
-    void pageDownload(this.controller, url, mimeType).then(onDownload);
+    void pageDownload(this.controller, offer).then(onDownload);
   }
 
   async geolocation(origin: string): Promise<GeolocationAnswer> {

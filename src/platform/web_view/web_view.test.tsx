@@ -158,22 +158,31 @@ describe('downloads', () => {
     return { fake, requests };
   };
 
-  it('hands an ordinary address over for the app to fetch', () => {
+  it('hands an ordinary address over for the app to fetch, with what the view knows', () => {
     const { fake, requests } = downloadsOf('https://zanvo.test/reports.php');
-    fake.download('https://zanvo.test/export.php?id=1', 'text/csv');
+    const offer = {
+      mimeType: 'text/csv',
+      suggestedName: 'export.csv',
+      contentDisposition: 'inline',
+      contentLength: 2048,
+    };
+    fake.download('https://zanvo.test/export.php?id=1', offer);
     expect(requests).toEqual([
-      {
-        kind: 'remote',
-        url: 'https://zanvo.test/export.php?id=1',
-        suggestedName: null,
-        mimeType: 'text/csv',
-      },
+      { kind: 'remote', url: 'https://zanvo.test/export.php?id=1', ...offer },
     ]);
+  });
+
+  it('names a blob without a link name by the view’s guess, never a data: address', async () => {
+    const { fake, requests } = downloadsOf('https://other.example/');
+    fake.download('blob:https://other.example/5d1e', { suggestedName: '5d1e.csv' });
+    fake.download('data:text/csv,a%2Cb', { suggestedName: 'csv,a,b.csv' });
+    await settle();
+    expect(requests.map((request) => request.suggestedName)).toEqual(['5d1e.csv', null]);
   });
 
   it('reads a data: address itself, on any page', async () => {
     const { fake, requests } = downloadsOf('https://other.example/');
-    fake.download('data:text/plain,a%20b', 'text/plain');
+    fake.download('data:text/plain,a%20b', { mimeType: 'text/plain' });
     await settle();
     expect(requests[0]).toMatchObject({ kind: 'page', suggestedName: null });
     const request = requests[0] as Extract<DownloadRequest, { kind: 'page' }>;
