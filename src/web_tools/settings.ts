@@ -10,10 +10,10 @@ import type { WebViewSettings } from '../platform/web_view/types';
  * Rows that Android's web view has no switch for: incognito, custom URL schemes handled by the
  * app, content blockers, the context menu, vertical and horizontal scrolling, and the default
  * error page (it always shows its own). Rows left to the web view's own defaults, which already
- * hold the wanted values: initial scale 0, database storage, safe browsing, content-provider
- * access, blocking of network images and loads (off), loading images automatically, "UTF-8"
- * as the default text encoding, the default and minimum font sizes, the font families, the
- * dark strategy, the default cache mode, off-screen pre-rastering (off), initial focus.
+ * hold the wanted values: initial scale 0, database storage, safe browsing, blocking of network
+ * images and loads (off), loading images automatically, "UTF-8" as the default text encoding,
+ * the default font size (16) and minimum logical font size (8), the font families, the dark
+ * strategy, the default cache mode, off-screen pre-rastering (off), initial focus.
  */
 export function settings(): WebViewSettings {
   return {
@@ -31,9 +31,11 @@ export function settings(): WebViewSettings {
     geolocation: true,
     saveFormData: true,
     fileAccess: true,
+    contentAccess: true,
     fileAccessFromFileUrls: false,
     universalAccessFromFileUrls: false,
     minimumFontSize: 8,
+    defaultFixedFontSize: 16,
     forceDark: false,
     algorithmicDarkening: false,
     hardwareAcceleration: true,

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { uuid } from 'expo-modules-core';
 import { RefreshControl, TurboModuleRegistry } from 'react-native';
 
+import { WebTools } from '../../web_tools';
 import { allowNavigation, type WebViewProps } from './types';
 
 // The native view cannot run under Jest: stand-ins record what the adapter gives them.
@@ -75,6 +76,36 @@ it('gives every navigation to the policy and new windows to the same view', () =
   expect(props.applicationNameForUserAgent).toBe('ZanvoApp/1.0');
 });
 
+it('hands the policy settings to the native view under its own prop names', () => {
+  mount({ settings: WebTools.settings() });
+  expect(latest()).toMatchObject({
+    javaScriptEnabled: true,
+    javaScriptCanOpenWindowsAutomatically: false,
+    mediaPlaybackRequiresUserAction: false,
+    setBuiltInZoomControls: false,
+    setDisplayZoomControls: false,
+    textZoom: 88,
+    scalesPageToFit: true,
+    style: { backgroundColor: 'transparent' },
+    domStorageEnabled: true,
+    cacheEnabled: true,
+    cacheMode: 'LOAD_DEFAULT',
+    thirdPartyCookiesEnabled: true,
+    geolocationEnabled: true,
+    saveFormDataDisabled: false,
+    allowFileAccess: true,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    minimumFontSize: 8,
+    forceDarkOn: false,
+    androidLayerType: 'hardware',
+    overScrollMode: 'content',
+    showsVerticalScrollIndicator: true,
+    showsHorizontalScrollIndicator: true,
+    incognito: false,
+  });
+});
+
 it('gives each document a fresh token once the current one has been announced', async () => {
   mount();
   expect(latest().injectedJavaScript).toContain('"token-1"');
@@ -115,16 +146,40 @@ it('denies a media request the screen refuses by granting nothing', async () => 
   expect(answers.answerPermissionRequest).toHaveBeenCalledWith(9, []);
 });
 
-it('hands a download to the screen', async () => {
+it('hands a download to the screen with the name, disposition and length the view saw', async () => {
   const onDownload = jest.fn();
   mount({ onDownload });
-  await message({ appEvent: 'download', downloadUrl: 'https://zanvo.test/r.pdf', mimeType: '' });
-  expect(onDownload).toHaveBeenCalledWith({
-    kind: 'remote',
-    url: 'https://zanvo.test/r.pdf',
-    suggestedName: null,
-    mimeType: null,
+  await message({
+    appEvent: 'download',
+    downloadUrl: 'https://zanvo.test/export.php',
+    mimeType: 'text/csv',
+    suggestedName: 'export.csv',
+    contentDisposition: 'inline',
+    contentLength: 120,
   });
+  await message({ appEvent: 'download', downloadUrl: 'https://zanvo.test/r', contentLength: -1 });
+  expect(onDownload.mock.calls).toEqual([
+    [
+      {
+        kind: 'remote',
+        url: 'https://zanvo.test/export.php',
+        mimeType: 'text/csv',
+        suggestedName: 'export.csv',
+        contentDisposition: 'inline',
+        contentLength: 120,
+      },
+    ],
+    [
+      {
+        kind: 'remote',
+        url: 'https://zanvo.test/r',
+        mimeType: null,
+        suggestedName: null,
+        contentDisposition: null,
+        contentLength: null,
+      },
+    ],
+  ]);
 });
 
 it('recreates the view at the last address when its renderer dies', () => {

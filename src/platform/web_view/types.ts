@@ -104,9 +104,13 @@ export type DownloadRequest =
       /** An address the app fetches itself (http or https). */
       readonly kind: 'remote';
       readonly url: string;
-      /** The name the view suggests; null when it has none. */
+      /** The name the view suggests (from the address, disposition and type); null for none. */
       readonly suggestedName: string | null;
       readonly mimeType: string | null;
+      /** The "Content-Disposition" of the reply the view got, if it had one. */
+      readonly contentDisposition: string | null;
+      /** The length the view's reply announced, in bytes; null when unknown. */
+      readonly contentLength: number | null;
     }
   | {
       /**
@@ -177,9 +181,13 @@ export interface WebViewSettings {
   readonly geolocation: boolean;
   readonly saveFormData: boolean;
   readonly fileAccess: boolean;
+  /** content: addresses; the patched native view turns this on when it creates a view. */
+  readonly contentAccess: true;
   readonly fileAccessFromFileUrls: boolean;
   readonly universalAccessFromFileUrls: boolean;
   readonly minimumFontSize: number;
+  /** Set by the patched native view when it creates a view; there is no prop for it. */
+  readonly defaultFixedFontSize: 16;
   /** Forced darkening; off leaves the page's own theme. */
   readonly forceDark: boolean;
   /** Android's web view offers no switch for it here: algorithmic darkening stays off. */
