@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO } from './seed';
-import { call, cookieOf, parse, simulatorPerFile } from './test_support';
+import { call, cookieOf, parse, simulatorPerFile } from '../testing/simulator_calls';
 
 const sim = simulatorPerFile({ publicOrigin: 'https://zanvo.test' });
 const P = DEMO.places;

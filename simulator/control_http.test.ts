@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO } from './seed';
-import { call, parse, simulatorPerFile } from './test_support';
+import { call, parse, simulatorPerFile } from '../testing/simulator_calls';
 
 const sim = simulatorPerFile();
 

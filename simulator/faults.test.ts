@@ -3,7 +3,7 @@ import * as nodeHttp from 'node:http';
 
 import { startSimulator } from '.';
 import { DEMO } from './seed';
-import { call, parse, simulatorPerFile } from './test_support';
+import { call, parse, simulatorPerFile } from '../testing/simulator_calls';
 
 const sim = simulatorPerFile({ publicOrigin: 'https://zanvo.test' });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO } from './seed';
-import { type Answer, call, cookieOf, parse, simulatorPerFile } from './test_support';
+import { type Answer, call, cookieOf, parse, simulatorPerFile } from '../testing/simulator_calls';
 
 const sim = simulatorPerFile({ publicOrigin: 'https://zanvo.test' });
 

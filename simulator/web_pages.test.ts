@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEMO } from './seed';
-import { call, cookieOf, simulatorPerFile } from './test_support';
+import { call, cookieOf, simulatorPerFile } from '../testing/simulator_calls';
 
 const appDir = mkdtempSync(path.join(tmpdir(), 'sim-app-'));
 mkdirSync(path.join(appDir, 'static'));

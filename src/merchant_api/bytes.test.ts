@@ -1,5 +1,13 @@
 import { MerchantApi } from '.';
-import { CAFE_PAGE, appHeaders, failure, held, signIn, sim, withSimulator } from './test_support';
+import {
+  CAFE_PAGE,
+  appHeaders,
+  failure,
+  held,
+  signIn,
+  sim,
+  withSimulator,
+} from '../../testing/merchant';
 
 withSimulator();
 

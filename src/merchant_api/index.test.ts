@@ -11,7 +11,7 @@ import {
   signIn,
   sim,
   withSimulator,
-} from './test_support';
+} from '../../testing/merchant';
 
 withSimulator();
 

@@ -1,4 +1,4 @@
-import { appHeaders, signIn, sim, withSimulator } from '../merchant_api/test_support';
+import { appHeaders, signIn, sim, withSimulator } from '../../testing/merchant';
 import { fakes } from '../platform/fakes';
 import type { DownloadRequest } from '../platform/web_view/types';
 import type { SnackOptions } from '../ui/messages/message_area';

@@ -1,7 +1,7 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
-import { CATEGORY_BROWSABLE, parseIntent } from '../../web_tools/intent';
+import { CATEGORY_BROWSABLE, parseIntent } from '../intent';
 import type { Launcher } from '../launcher';
 
 // Started in a task of its own, the other app's screen answers our activity request at once,

@@ -4,7 +4,7 @@ import { ModeChooser } from '.';
 import { ClientApi } from '../../client_api';
 import { fakes } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
-import { advance, renderApp, stack } from '../app_harness';
+import { advance, renderApp, stack } from '../../../testing/app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

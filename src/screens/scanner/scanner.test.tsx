@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes } from '../../platform/fakes';
 import type { CameraAccess } from '../../platform/camera';
 import { plainRoute, replaceStack } from '../../ui/navigation';
-import { advance, renderApp, stack } from '../app_harness';
+import { advance, renderApp, stack } from '../../../testing/app';
 import { scanCode } from './scan_code';
 import { LINE_TOP, SWEEP_MS, ScannerState, firstText } from './state';
 

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { ClientApi } from '../../client_api';
 import { fakes } from '../../platform/fakes';
 import { plainRoute, replaceStack } from '../../ui/navigation';
-import { advance, renderApp, stack } from '../app_harness';
+import { advance, renderApp, stack } from '../../../testing/app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,6 +1,6 @@
 import * as nodeHttp from 'node:http';
 
-import { type SimHandle, startSimulator } from '.';
+import { type SimHandle, startSimulator } from '../simulator';
 
 export interface Answer {
   status: number;

@@ -1,9 +1,9 @@
-import { NodeTransport } from '../../testing/node_transport';
-import { DEMO, type SimHandle, startSimulator } from '../../testing/simulator';
-import { AppConfig } from '../config';
-import { fakes } from '../platform/fakes';
-import { http } from '../platform/http';
-import { MerchantApi, MerchantError } from '.';
+import { NodeTransport } from './node_transport';
+import { DEMO, type SimHandle, startSimulator } from './simulator';
+import { AppConfig } from '../src/config';
+import { fakes } from '../src/platform/fakes';
+import { http } from '../src/platform/http';
+import { MerchantApi, MerchantError } from '../src/merchant_api';
 
 /** The demo merchant's menu page and its first item. */
 export const CAFE_PAGE = 11;

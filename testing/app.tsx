@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { ZanvoApp } from '../main';
-import { navigationRef } from '../ui/navigation';
+import { ZanvoApp } from '../src/main';
+import { navigationRef } from '../src/ui/navigation';
 
 /** Renders the whole app, as the process entry would, for journeys under fake timers. */
 export function renderApp() {
