@@ -37,6 +37,7 @@ export interface PageProps {
   scroll?: boolean;
   /** Content centred on the page, with the page padding. */
   centred?: boolean;
+  testID?: string;
 }
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
@@ -104,6 +105,7 @@ export function Page({
   backgroundImage,
   scroll = false,
   centred = false,
+  testID,
 }: PageProps) {
   useStatusBarIcons(statusBar);
   const insets = useSafeAreaInsets();
@@ -121,6 +123,7 @@ export function Page({
   );
   return (
     <View
+      testID={testID}
       style={[
         styles.page,
         backgroundImage ? { experimental_backgroundImage: backgroundImage } : undefined,

@@ -1,13 +1,4 @@
-import { back } from '../back';
-import { clipboard } from '../clipboard';
-import { cookies } from '../cookies';
-import { haptics } from '../haptics';
-import { http } from '../http';
-import { lifecycle } from '../lifecycle';
-import { preferences } from '../preferences';
-import { secureStore } from '../secure_store';
-import { share } from '../share';
-import { systemBars } from '../system_bars';
+import { installAdapterSet } from '../adapters';
 import { FakeBack } from './back';
 import { FakeClipboard } from './clipboard';
 import { FakeCookies } from './cookies';
@@ -18,19 +9,12 @@ import { FakePreferences } from './preferences';
 import { FakeSecureStore } from './secure_store';
 import { FakeShare } from './share';
 import { FakeSystemBars } from './system_bars';
-import { notifications } from '../notifications';
 import { FakeNotifications } from './notifications';
-import { webViewComponent } from '../web_view';
 import { FakeWebViews } from '../web_view/fake';
-import { fileOpener } from '../file_opener';
-import { files } from '../files';
-import { launcher } from '../launcher';
-import { permissions } from '../permissions';
 import { FakeFileOpener } from './file_opener';
 import { FakeFiles } from './files';
 import { FakeLauncher } from './launcher';
 import { FakePermissions } from './permissions';
-import { camera } from '../camera';
 import { FakeCamera } from './camera';
 
 function makeFakes() {
@@ -61,25 +45,28 @@ let current: Fakes | undefined;
 
 /** Installs a fresh set of in-memory adapters; the Jest setup runs it before every test. */
 export function installFakes(): Fakes {
-  current = makeFakes();
-  preferences.install(current.preferences);
-  secureStore.install(current.secureStore);
-  http.install(current.http);
-  cookies.install(current.cookies);
-  haptics.install(current.haptics);
-  clipboard.install(current.clipboard);
-  share.install(current.share);
-  lifecycle.install(current.lifecycle);
-  back.install(current.back);
-  systemBars.install(current.systemBars);
-  notifications.install(current.notifications);
-  webViewComponent.install(current.webViews.Component);
-  permissions.install(current.permissions);
-  launcher.install(current.launcher);
-  files.install(current.files);
-  fileOpener.install(current.fileOpener);
-  camera.install(current.camera);
-  return current;
+  const set = makeFakes();
+  current = set;
+  installAdapterSet({
+    preferences: set.preferences,
+    secureStore: set.secureStore,
+    http: set.http,
+    cookies: set.cookies,
+    haptics: set.haptics,
+    clipboard: set.clipboard,
+    share: set.share,
+    lifecycle: set.lifecycle,
+    back: set.back,
+    systemBars: set.systemBars,
+    notifications: set.notifications,
+    webView: set.webViews.Component,
+    permissions: set.permissions,
+    launcher: set.launcher,
+    files: set.files,
+    fileOpener: set.fileOpener,
+    camera: set.camera,
+  });
+  return set;
 }
 
 /** The adapters installed for the running test. */

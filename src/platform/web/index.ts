@@ -1,24 +1,9 @@
-import { back } from '../back';
-import { camera } from '../camera';
-import { clipboard } from '../clipboard';
-import { cookies } from '../cookies';
-import { fileOpener } from '../file_opener';
-import { files } from '../files';
-import { haptics } from '../haptics';
-import { http } from '../http';
-import { launcher } from '../launcher';
-import { lifecycle } from '../lifecycle';
+import { installAdapterSet } from '../adapters';
 import { nativeBack } from '../native/back';
 import { nativeClipboard } from '../native/clipboard';
 import { nativeHttp } from '../native/http';
 import { nativeLifecycle } from '../native/lifecycle';
 import { nativePreferences } from '../native/preferences';
-import { notifications } from '../notifications';
-import { permissions } from '../permissions';
-import { preferences } from '../preferences';
-import { secureStore } from '../secure_store';
-import { share } from '../share';
-import { systemBars } from '../system_bars';
 import { webCamera } from './camera';
 import { webCookies } from './cookies';
 import { webFileOpener } from './file_opener';
@@ -35,22 +20,27 @@ import { webShare } from './share';
  * browser it stays: AsyncStorage keeps preferences in localStorage, Expo's fetch is the
  * browser's (same-origin credentials by default, so the session cookie travels), and the
  * clipboard, AppState and BackHandler have web halves.
+ *
+ * The web view's browser variant is not built yet: it is named as missing here, so its first
+ * render in the preview throws "The web view adapter is not installed".
  */
 export function installWeb(): void {
-  preferences.install(nativePreferences);
-  secureStore.install(webSecureStore);
-  http.install(nativeHttp);
-  haptics.install(webHaptics);
-  clipboard.install(nativeClipboard);
-  share.install(webShare);
-  lifecycle.install(nativeLifecycle);
-  back.install(nativeBack);
-  systemBars.install(webSystemBars);
-  cookies.install(webCookies);
-  launcher.install(webLauncher);
-  notifications.install(webNotifications);
-  permissions.install(webPermissions);
-  files.install(webFiles);
-  fileOpener.install(webFileOpener);
-  camera.install(webCamera);
+  installAdapterSet<'webView'>({
+    preferences: nativePreferences,
+    secureStore: webSecureStore,
+    http: nativeHttp,
+    cookies: webCookies,
+    haptics: webHaptics,
+    clipboard: nativeClipboard,
+    share: webShare,
+    lifecycle: nativeLifecycle,
+    back: nativeBack,
+    systemBars: webSystemBars,
+    notifications: webNotifications,
+    permissions: webPermissions,
+    launcher: webLauncher,
+    files: webFiles,
+    fileOpener: webFileOpener,
+    camera: webCamera,
+  });
 }

@@ -1,0 +1,61 @@
+import { back } from './back';
+import { camera } from './camera';
+import { clipboard } from './clipboard';
+import { cookies } from './cookies';
+import { fileOpener } from './file_opener';
+import { files } from './files';
+import { haptics } from './haptics';
+import { http } from './http';
+import { launcher } from './launcher';
+import { lifecycle } from './lifecycle';
+import { notifications } from './notifications';
+import { permissions } from './permissions';
+import { preferences } from './preferences';
+import { secureStore } from './secure_store';
+import { share } from './share';
+import type { Slot } from './slot';
+import { systemBars } from './system_bars';
+import { webViewComponent } from './web_view';
+
+/** Every device facility the app reaches, by the slot that serves it. */
+const slots = {
+  preferences,
+  secureStore,
+  http,
+  cookies,
+  haptics,
+  clipboard,
+  share,
+  lifecycle,
+  back,
+  systemBars,
+  notifications,
+  webView: webViewComponent,
+  permissions,
+  launcher,
+  files,
+  fileOpener,
+  camera,
+};
+
+type Served<S> = S extends Slot<infer T> ? T : never;
+
+/**
+ * One implementation of every adapter. The native, web and test installers each fill the
+ * whole record, so an adapter left out is a compile error rather than a throw at first use.
+ * A member may be a getter: it is read on the adapter's first use, not at install.
+ */
+export type Adapters = { [K in keyof typeof slots]: Served<(typeof slots)[K]> };
+
+/**
+ * Installs a whole set. An installer still waiting for an adapter names it in `Missing`, so
+ * the gap is written down where it is; that slot stays empty and its first use throws.
+ */
+export function installAdapterSet<Missing extends keyof Adapters = never>(
+  set: Omit<Adapters, Missing>,
+): void {
+  const given = set as Partial<Adapters>;
+  for (const key of Object.keys(slots) as (keyof Adapters)[]) {
+    if (key in given) (slots[key] as Slot<Adapters[typeof key]>).installLazy(() => given[key]!);
+  }
+}

@@ -1,0 +1,14 @@
+// Checked by the type checker, never run: an adapter set that leaves one out does not compile.
+import { type Adapters, installAdapterSet } from './adapters';
+
+declare const complete: Adapters;
+const { camera, ...withoutCamera } = complete;
+
+export const checks = [
+  () => installAdapterSet(complete),
+  () => installAdapterSet({ ...withoutCamera, camera }),
+  // @ts-expect-error the camera is missing
+  () => installAdapterSet(withoutCamera),
+  // @ts-expect-error the web view is missing
+  () => installAdapterSet({ ...complete, webView: undefined }),
+];
