@@ -3,7 +3,7 @@ import { serviceSetting } from './service_setting';
 describe('serviceSetting', () => {
   it.each([
     [{ profile: 'production', host: ' Zanvo.App ' }, 'zanvo.app', 'https://zanvo.app'],
-    [{ profile: 'production' }, 'zanvo.app', 'https://zanvo.app'],
+    [{ profile: 'development' }, 'zanvo.app', 'https://zanvo.app'],
     [
       { profile: 'preview', host: 'staging.zanvo.app' },
       'staging.zanvo.app',
@@ -29,6 +29,8 @@ describe('serviceSetting', () => {
   });
 
   it.each([
+    [{ profile: 'production' }],
+    [{ profile: 'production', host: '  ' }],
     [{ profile: 'production', origin: 'https://zanvo.app' }],
     [{ profile: 'development', origin: 'http://192.168.1.20:8080' }],
     [{ profile: 'development', origin: 'http://zanvo.app' }],

@@ -28,7 +28,10 @@ export function serviceSetting(input: {
   if (input.origin && production) {
     throw new Error('Production builds take ZANVO_SERVICE_HOST, not a full origin');
   }
-  const host = (input.host ?? DEFAULT_HOST).trim().toLowerCase();
+  const given = input.host?.trim().toLowerCase();
+  // A release must name its service; only other builds fall back to the public one.
+  if (!given && production) throw new Error('Production builds need ZANVO_SERVICE_HOST');
+  const host = given || DEFAULT_HOST;
   if (!/^[a-z0-9.-]+$/.test(host)) throw new Error(`Service host ${host} is not a host name`);
   return { host, origin: `https://${host}` };
 }
