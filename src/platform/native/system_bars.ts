@@ -1,15 +1,14 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import type { BarIcons, SystemBars } from '../system_bars';
+import type { SystemBars } from '../system_bars';
 
-// Both libraries name the bar's look, not its icons: a 'dark' status bar has dark text, while
-// a 'light' navigation bar is the one with dark buttons.
-const navigationStyle = (icons: BarIcons) => (icons === 'dark' ? 'light' : 'dark');
-
+// Both libraries take the colour of the bar's icons: 'dark' gives dark status icons and dark
+// navigation buttons (the navigation library's type comments say otherwise; its native code
+// sets light-background buttons for 'dark').
 export const nativeSystemBars: SystemBars = {
   setIcons: ({ status, navigation }) => {
     setStatusBarStyle(status);
-    NavigationBar.setStyle(navigationStyle(navigation));
+    NavigationBar.setStyle(navigation);
   },
 };
