@@ -1,25 +1,27 @@
-// Renders the brand mark to assets/logo.png (1024 square, also the launcher icon) with the
-// system's Chromium: `npm run logo`. Set CHROMIUM_PATH when chromium is not in /usr/bin.
+// Renders the brand mark and the launcher icons into assets/ with the system's Chromium:
+// `npm run logo`. Set CHROMIUM_PATH when chromium is not in /usr/bin.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { Palette } from '../src/ui/palette';
+import { ICON_SIZE, LOGO_CORNER_RATIO, MARK_RADIUS, SAFE_ZONE_RADIUS } from './icon_geometry';
 
-const SIZE = 1024;
+const S = ICON_SIZE;
+const C = S / 2;
 
-// Left-to-right brand gradient, full bleed (the launcher masks its own shape); in white, a
-// scan frame around a Z, all inside the adaptive icon's safe zone.
-const svg = `
-<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+const gradient = `
   <defs>
     <linearGradient id="brand" x1="0" y1="0" x2="1" y2="0">
       <stop offset="0" stop-color="${Palette.brandPrimary}"/>
       <stop offset="1" stop-color="${Palette.brandSecondary}"/>
     </linearGradient>
-  </defs>
-  <rect width="${SIZE}" height="${SIZE}" fill="url(#brand)"/>
-  <g fill="none" stroke="${Palette.white}" stroke-linecap="round" stroke-linejoin="round">
+  </defs>`;
+
+// In white, a scan frame around a Z, drawn on the 1024 grid and scaled about the centre.
+const mark = (scale: number) => `
+  <g transform="translate(${C} ${C}) scale(${scale}) translate(${-C} ${-C})"
+     fill="none" stroke="${Palette.white}" stroke-linecap="round" stroke-linejoin="round">
     <g stroke-width="40" opacity="0.85">
       <path d="M262 366 V302 Q262 262 302 262 H366"/>
       <path d="M658 262 H722 Q762 262 762 302 V366"/>
@@ -27,8 +29,28 @@ const svg = `
       <path d="M366 762 H302 Q262 762 262 722 V658"/>
     </g>
     <path d="M392 396 H632 L392 628 H632" stroke-width="72"/>
-  </g>
-</svg>`;
+  </g>`;
+
+const svg = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${S}" height="${S}" viewBox="0 0 ${S} ${S}">${gradient}${body}</svg>`;
+
+// The mark at full size reaches MARK_RADIUS from the centre; in the adaptive icon it is scaled
+// into the safe zone, which every launcher mask leaves whole.
+const adaptiveScale = Math.floor((SAFE_ZONE_RADIUS / MARK_RADIUS) * 0.95 * 100) / 100;
+
+const images: Record<string, string> = {
+  // The in-app logo and the legacy launcher icon (square, and cut to a circle for the round
+  // one): gradient full bleed, the mark inside.
+  'logo.png': svg(`<rect width="${S}" height="${S}" fill="url(#brand)"/>${mark(1)}`),
+  // The launch screen's mark: the logo with the rounded corners the app's splash shows it with,
+  // transparent around them, so the system's circular cut of the launch icon leaves it whole.
+  'splash_logo.png': svg(
+    `<rect width="${S}" height="${S}" rx="${S * LOGO_CORNER_RATIO}" fill="url(#brand)"/>${mark(1)}`,
+  ),
+  // Adaptive icon layers: the gradient behind, the mark alone in front (also the themed icon).
+  'icon_background.png': svg(`<rect width="${S}" height="${S}" fill="url(#brand)"/>`),
+  'icon_foreground.png': svg(mark(adaptiveScale)),
+};
 
 async function main(): Promise<void> {
   const runningAsRoot = process.getuid?.() === 0;
@@ -38,12 +60,14 @@ async function main(): Promise<void> {
     args: runningAsRoot ? ['--no-sandbox'] : [],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-    const png = await page.locator('svg').screenshot({ type: 'png' });
-    const out = path.join(__dirname, '..', 'assets', 'logo.png');
-    writeFileSync(out, png);
-    console.log(`Wrote ${out}`);
+    const page = await browser.newPage({ viewport: { width: S, height: S } });
+    for (const [name, image] of Object.entries(images)) {
+      await page.setContent(`<html><body style="margin:0">${image}</body></html>`);
+      const png = await page.locator('svg').screenshot({ type: 'png', omitBackground: true });
+      const out = path.join(__dirname, '..', 'assets', name);
+      writeFileSync(out, png);
+      console.log(`Wrote ${out}`);
+    }
   } finally {
     await browser.close();
   }
