@@ -1,11 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
-// Expo compiles this file alone and cannot load the TypeScript module it shares with the app.
-const { serviceSetting } = requireTs(
-  './src/service_setting',
-  __filename,
-) as typeof import('./src/service_setting');
+import type { BackupExclusion } from './plugins/backup_rules';
+import type { HandedIntent } from './plugins/package_queries';
+
+// Expo compiles this file alone and cannot load the TypeScript modules it shares with the app.
+const load = <T>(id: string) => requireTs(id, __filename) as T;
+const { serviceSetting } = load<typeof import('./src/service_setting')>('./src/service_setting');
+const { Palette } = load<typeof import('./src/ui/palette')>('./src/ui/palette');
+const { withBackupRules } = load<typeof import('./plugins/backup_rules')>('./plugins/backup_rules');
+const { withPackageQueries } = load<typeof import('./plugins/package_queries')>(
+  './plugins/package_queries',
+);
+const { withReleaseSigning } = load<typeof import('./plugins/release_signing')>(
+  './plugins/release_signing',
+);
 
 // The service is a build setting: production builds name a host (always reached over https);
 // development and preview builds may name a whole origin instead, for the local simulator.
@@ -15,37 +24,64 @@ const service = serviceSetting({
   origin: process.env.ZANVO_SERVICE_ORIGIN,
 });
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const base = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Zanvo',
   slug: 'zanvo',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/logo.png',
+  // Held on Android by expo-system-ui, whose plugin prebuild applies once it is installed.
   userInterfaceStyle: 'light',
-  backgroundColor: '#F4F6FB',
+  backgroundColor: Palette.pageBackground,
+  primaryColor: Palette.brandPrimary,
   android: {
     package: 'app.zanvo.mobile',
-    adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: '#FFFFFF' },
+    adaptiveIcon: {
+      foregroundImage: './assets/icon_foreground.png',
+      backgroundImage: './assets/icon_background.png',
+      monochromeImage: './assets/icon_foreground.png',
+      backgroundColor: Palette.brandPrimary,
+    },
+    // Why each is asked for is in the README's Android section.
     permissions: [
+      'android.permission.INTERNET',
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.USE_FULL_SCREEN_INTENT',
       'android.permission.VIBRATE',
+    ],
+    // Added by the template or by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
     ],
   },
   web: { bundler: 'metro', output: 'single' },
   // The web preview is served under /app/ beside the service on one origin; native builds ignore it.
   experiments: { baseUrl: '/app' },
   plugins: [
+    // The launch screen: the logo on the page background, where the app's splash takes over.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash_logo.png',
+        imageWidth: 152,
+        backgroundColor: Palette.pageBackground,
+      },
+    ],
     ['expo-camera', { cameraPermission: 'Zanvo uses the camera to scan QR codes.' }],
     [
       'expo-location',
       { locationWhenInUsePermission: 'Zanvo shares your location with Zanvo pages that ask.' },
     ],
-    'expo-secure-store',
+    // The app's own backup rules below leave the secure store out.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     // The icon font is embedded in the app, so icons draw without loading it at run time.
     [
       'expo-font',
@@ -55,8 +91,35 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
-    // Without enforced contrast the navigation bar shows the white the app paints behind it.
-    ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
+    // Dark buttons on the white the app paints behind the bar, shown as painted (no contrast
+    // scrim). The library names the buttons' colour: 'dark' is dark buttons.
+    ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
+    'expo-dev-client',
   ],
   extra: { service },
 });
+
+// What the app hands to other apps: web pages, the dialler, mail, the transport app, and a
+// downloaded file to whatever views it.
+const HANDED_INTENTS: HandedIntent[] = [
+  { scheme: 'https', browsable: true },
+  { scheme: 'tel' },
+  { scheme: 'mailto' },
+  { scheme: 'zanvotransport' },
+  { scheme: 'content', mimeType: '*/*' },
+];
+
+const LEFT_OUT_OF_BACKUPS: BackupExclusion[] = [
+  // The session token: its key stays in the old phone's keystore, so a restored copy is a
+  // stale session that cannot even be read.
+  { domain: 'sharedpref', path: 'SecureStore.xml' },
+  // The web views' cookies carry the merchant's dashboard session.
+  { domain: 'root', path: 'app_webview/' },
+  // Downloaded files can be large and are fetched again from the service.
+  { domain: 'file', path: 'downloads/' },
+];
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withReleaseSigning(
+    withBackupRules(withPackageQueries(base(config), HANDED_INTENTS), LEFT_OUT_OF_BACKUPS),
+  );
