@@ -6,17 +6,38 @@ describe('parseIntent', () => {
   it.each([
     [
       'intent://scan/#Intent;scheme=zxing;package=com.example.scan;end',
-      { action: ACTION_VIEW, data: 'zxing://scan/', type: null, extras: {}, fallbackUrl: null },
+      {
+        action: ACTION_VIEW,
+        data: 'zxing://scan/',
+        type: null,
+        extras: {},
+        fallbackUrl: null,
+        packageName: 'com.example.scan',
+      },
     ],
     [
       'INTENT://x/y?z=1#Intent;scheme=app;end',
-      { action: ACTION_VIEW, data: 'app://x/y?z=1', type: null, extras: {}, fallbackUrl: null },
+      {
+        action: ACTION_VIEW,
+        data: 'app://x/y?z=1',
+        type: null,
+        extras: {},
+        fallbackUrl: null,
+        packageName: null,
+      },
     ],
     // The component, launch flags and everything of the selector are a page's to ask, not ours.
     [
       'intent://open#Intent;scheme=bank;component=com.bank/.Transfer;launchFlags=0x43;' +
-        'SEL;action=android.intent.action.DELETE;S.to=evil;end',
-      { action: ACTION_VIEW, data: 'bank://open', type: null, extras: {}, fallbackUrl: null },
+        'SEL;action=android.intent.action.DELETE;package=com.evil;S.to=evil;end',
+      {
+        action: ACTION_VIEW,
+        data: 'bank://open',
+        type: null,
+        extras: {},
+        fallbackUrl: null,
+        packageName: null,
+      },
     ],
     [
       `intent:#Intent;action=${SEND};type=text/plain;S.android.intent.extra.TEXT=Hello%20there;` +
@@ -32,6 +53,7 @@ describe('parseIntent', () => {
           big: 2 ** 53 - 1,
         },
         fallbackUrl: null,
+        packageName: null,
       },
     ],
     [
@@ -42,6 +64,7 @@ describe('parseIntent', () => {
         type: null,
         extras: {},
         fallbackUrl: 'https://example.org/get',
+        packageName: null,
       },
     ],
   ])('%s', (link, intent) => {
@@ -57,6 +80,18 @@ describe('parseIntent', () => {
     const link = `intent://x#Intent;scheme=a;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
     expect(parseIntent(link)?.fallbackUrl).toBeNull();
   });
+
+  it.each(['com.example', 'com.example.app_2', 'Com.Ex1.y'])('keeps the package %s', (name) => {
+    expect(parseIntent(`intent://x#Intent;scheme=a;package=${name};end`)?.packageName).toBe(name);
+  });
+
+  it.each(['example', 'com..x', '1com.x', 'com.x/.Main', 'com.x;y', '.com.x'])(
+    'drops the package %s, which names no app',
+    (name) => {
+      const link = `intent://x#Intent;scheme=a;package=${encodeURIComponent(name)};end`;
+      expect(parseIntent(link)?.packageName).toBeNull();
+    },
+  );
 
   it.each([
     ['no fragment', 'intent://scan/'],

@@ -8,6 +8,8 @@ export interface AndroidIntent {
   readonly extras: Readonly<Record<string, string | boolean | number>>;
   /** "S.browser_fallback_url", kept only when it is an http or https address. */
   readonly fallbackUrl: string | null;
+  /** The one app meant to take the intent ("package"), when the link names a valid one. */
+  readonly packageName: string | null;
 }
 
 export const ACTION_VIEW = 'android.intent.action.VIEW';
@@ -16,6 +18,8 @@ export const CATEGORY_BROWSABLE = 'android.intent.category.BROWSABLE';
 const PREFIX = 'intent:';
 const FRAGMENT = '#Intent;';
 const FALLBACK = 'browser_fallback_url';
+/** An Android application id: dot-separated names of letters, digits and "_". */
+const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 function webAddress(text: string): string | null {
   try {
@@ -46,8 +50,8 @@ function extra(kind: string, value: string): string | boolean | number | undefin
  * Parses `link` the way the platform reads an "intent:" address, keeping only what a browser
  * lets a page decide: the explicit component, the selector (everything after "SEL") and the
  * launch flags are ignored, so a page can neither pick a private screen of an app nor grant
- * itself access to files. The caller adds the browsable category. Null when `link` is not a
- * well-formed intent link.
+ * itself access to files; the package is kept, since it only narrows who may answer. The
+ * caller adds the browsable category. Null when `link` is not a well-formed intent link.
  */
 export function parseIntent(link: string): AndroidIntent | null {
   if (link.slice(0, PREFIX.length).toLowerCase() !== PREFIX) return null;
@@ -62,6 +66,7 @@ export function parseIntent(link: string): AndroidIntent | null {
   let type: string | null = null;
   const extras: Record<string, string | boolean | number> = {};
   let fallbackUrl: string | null = null;
+  let packageName: string | null = null;
   for (const field of fields.slice(0, end)) {
     if (field === 'SEL') break;
     const eq = field.indexOf('=');
@@ -77,6 +82,7 @@ export function parseIntent(link: string): AndroidIntent | null {
     if (key === 'action') action = value;
     else if (key === 'scheme') scheme = value;
     else if (key === 'type') type = value;
+    else if (key === 'package') packageName = PACKAGE_NAME.test(value) ? value : null;
     else if (key === `S.${FALLBACK}`) fallbackUrl = webAddress(value);
     else if (/^[SBbcdfils]\./.test(key)) {
       const parsed = extra(key[0]!, value);
@@ -85,5 +91,5 @@ export function parseIntent(link: string): AndroidIntent | null {
   }
   const rest = link.slice(PREFIX.length, at);
   const data = rest === '' ? null : scheme === null ? rest : `${scheme}:${rest}`;
-  return { action, data, type, extras, fallbackUrl };
+  return { action, data, type, extras, fallbackUrl, packageName };
 }

@@ -25,8 +25,33 @@ describe('nativeLauncher', () => {
       category: 'android.intent.category.BROWSABLE',
       extra: { q: '1' },
       flags: 0x10000000,
+      packageName: undefined,
     });
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('lets only the app an intent link names take it', async () => {
+    start.mockResolvedValue({ resultCode: 0 });
+    const link = 'intent://pay?to=1#Intent;scheme=upi;package=com.bank.app;end';
+    await expect(nativeLauncher.openExternal(link)).resolves.toBe(true);
+    expect(start.mock.calls[0]![1]).toMatchObject({
+      data: 'upi://pay?to=1',
+      packageName: 'com.bank.app',
+    });
+  });
+
+  it.each([
+    ['the store page of the named app', 'package=com.bank.app', 'market://details?id=com.bank.app'],
+    [
+      'the fallback address before the store',
+      'package=com.bank.app;S.browser_fallback_url=https%3A%2F%2Fbank.example%2Fget',
+      'https://bank.example/get',
+    ],
+  ])('opens %s when the app is not installed', async (_, fields, opened) => {
+    start.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const link = `intent://pay#Intent;scheme=upi;${fields};end`;
+    await expect(nativeLauncher.openExternal(link)).resolves.toBe(true);
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual([opened]);
   });
 
   it.each([

@@ -17,9 +17,15 @@ async function openUrl(url: string): Promise<boolean> {
   }
 }
 
+/** The store's page of an app, where the user can install it. */
+const storePage = (packageName: string) =>
+  `market://details?id=${encodeURIComponent(packageName)}`;
+
 /**
  * An "intent:" link as a browser starts it: browsable apps only, no explicit component or
- * selector; when no app takes it, its http(s) fallback address opens instead.
+ * selector, and only the app the link names when it names one (the patched launcher sets
+ * the package without a class). When no app takes it, its http(s) fallback address opens
+ * instead, or else the store's page of the named app.
  */
 async function openIntent(link: string): Promise<boolean> {
   const intent = parseIntent(link);
@@ -31,10 +37,12 @@ async function openIntent(link: string): Promise<boolean> {
       category: CATEGORY_BROWSABLE,
       extra: intent.extras,
       flags: FLAG_ACTIVITY_NEW_TASK,
+      packageName: intent.packageName ?? undefined,
     });
     return true;
   } catch {
-    return intent.fallbackUrl !== null && openUrl(intent.fallbackUrl);
+    if (intent.fallbackUrl !== null) return openUrl(intent.fallbackUrl);
+    return intent.packageName !== null && openUrl(storePage(intent.packageName));
   }
 }
 
