@@ -30,3 +30,19 @@ describe('AppConfig link rules', () => {
     expect(AppConfig.url('/app_client.php')).toBe('https://zanvo.test/app_client.php');
   });
 });
+
+describe('AppConfig.isServicePage', () => {
+  it.each([
+    ['https://zanvo.test/p', true],
+    ['https://shop.zanvo.test/p', true],
+    ['https://zanvo.test:443/p', true],
+    ['http://zanvo.test/p', false],
+    ['http://shop.zanvo.test/p', false],
+    ['https://zanvo.test:8443/p', false],
+    ['wss://zanvo.test/p', false],
+    ['https://evilzanvo.test/p', false],
+    ['not a url', false],
+  ])('%s: %s', (url, expected) => {
+    expect(AppConfig.isServicePage(url)).toBe(expected);
+  });
+});

@@ -45,6 +45,20 @@ function isOurs(url: URL | string): boolean {
   return host === service.host || host.endsWith(`.${service.host}`);
 }
 
+let serviceUrl: URL | null = null;
+
+/**
+ * Is the address a page of the service that may speak to the app or receive what only the
+ * service may: its own domain, over the service origin's scheme and port, so a plain-http
+ * page of the same host or a server on another port never counts.
+ */
+function isServicePage(url: URL | string): boolean {
+  const parsed = parse(url);
+  if (!parsed || !isOurs(parsed)) return false;
+  serviceUrl ??= new URL(service.origin);
+  return parsed.protocol === serviceUrl.protocol && parsed.port === serviceUrl.port;
+}
+
 /** Pages about plans, payments or invoices, which the app never shows. */
 function isBilling(url: URL | string): boolean {
   const parsed = parse(url);
@@ -65,5 +79,6 @@ export const AppConfig = {
   webViewAgent: 'ZanvoApp/1.0',
   url: (path: ServicePath): string => service.origin + path,
   isOurs,
+  isServicePage,
   isBilling,
 } as const;

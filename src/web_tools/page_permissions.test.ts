@@ -5,6 +5,9 @@ import { geo, permission } from './page_permissions';
 const own = 'https://zanvo.test';
 const sub = 'https://shop.zanvo.test';
 const foreign = 'https://zanvo.test.evil.example';
+// The service's host, but not over its scheme or port.
+const plain = 'http://zanvo.test';
+const otherPort = 'https://zanvo.test:8443';
 
 describe('geo', () => {
   it.each([
@@ -15,6 +18,8 @@ describe('geo', () => {
     [sub, 'undecided', true, ['location']],
     [foreign, 'granted', false, []],
     [foreign, 'undecided', false, []],
+    [plain, 'granted', false, []],
+    [otherPort, 'undecided', false, []],
   ] as const)('%s with location %s: allow %s', async (origin, state, allow, asked) => {
     fakes().permissions.state.location = state as PermissionState;
     expect(await geo(origin)).toEqual({ origin, allow, retain: true });
@@ -42,6 +47,8 @@ describe('permission', () => {
     [sub, 'undecided', ['protected-media'], 'grant', []],
     [foreign, 'granted', ['camera'], 'deny', []],
     [foreign, 'undecided', ['camera', 'microphone'], 'deny', []],
+    [plain, 'granted', ['camera'], 'deny', []],
+    [otherPort, 'undecided', ['microphone'], 'deny', []],
   ] as const)(
     '%s, permissions %s, requesting %j: %s',
     async (origin, state, resources, action, asked) => {

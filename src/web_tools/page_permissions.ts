@@ -15,9 +15,12 @@ async function granted(kind: PermissionKind): Promise<boolean> {
   }
 }
 
-/** The location goes only to pages of the service, and only when the user allows it. */
+/**
+ * The location goes only to pages of the service (over its own scheme and port, so never to a
+ * plain-http page of its host), and only when the user allows it.
+ */
 export async function geo(origin: string): Promise<GeolocationAnswer> {
-  if (!AppConfig.isOurs(origin)) return { origin, allow: false, retain: true };
+  if (!AppConfig.isServicePage(origin)) return { origin, allow: false, retain: true };
   return { origin, allow: await granted('location'), retain: true };
 }
 
@@ -28,7 +31,7 @@ export async function geo(origin: string): Promise<GeolocationAnswer> {
  */
 export async function permission(request: PermissionRequest): Promise<PermissionAnswer> {
   const { origin, resources } = request;
-  if (!AppConfig.isOurs(origin)) return { action: 'deny', resources };
+  if (!AppConfig.isServicePage(origin)) return { action: 'deny', resources };
   if (resources.includes('camera')) await granted('camera');
   if (resources.includes('microphone')) await granted('microphone');
   return { action: 'grant', resources };

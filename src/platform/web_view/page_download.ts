@@ -34,7 +34,7 @@ async function readBlob(controller: WebViewController, url: string): Promise<str
 async function fileName(controller: WebViewController, url: string): Promise<string | null> {
   // Only pages of the service are listened to, so another site is not even asked.
   const page = await controller.currentUrl();
-  if (!page || !AppConfig.isOurs(page)) return null;
+  if (!page || !AppConfig.isServicePage(page)) return null;
   try {
     const name = await controller.runAsyncScript(
       `return window.${BRIDGE_OBJECT}.__fileName(${JSON.stringify(url)});`,
