@@ -22,9 +22,10 @@ export const IN_VIEW_SCHEMES: ReadonlySet<string> = new Set([
  * Decides at once whether the view follows `action`: the native view stops waiting for an
  * answer after a few hundred ms and then follows the link anyway. Billing pages are refused;
  * other schemes and the listed hosts are cancelled here and handed to the system only after
- * the view has its answer.
+ * the view has its answer (which hand-overs the view lets run is its own rule, by frame and
+ * gesture: see HandOverGate).
  */
-export function route(action: NavigationAction): NavigationDecision {
+export function route(action: Pick<NavigationAction, 'url'>): NavigationDecision {
   if (action.url === null) return allowNavigation;
   let url: URL;
   try {

@@ -57,9 +57,20 @@ describe('named handlers', () => {
     ['letters in front of the service host', 'https://evilzanvo.test/p'],
     ['a user-info masquerade', 'https://zanvo.test@evil.example/p'],
     ['a plain foreign site', 'https://evil.example/zanvo.test'],
-  ])('ignores a page on %s', async (_, url) => {
-    const { calls, load } = harness();
-    load(url).run(handlerCall('qrJoin'));
+    ['the service host over plain http', 'http://zanvo.test/p'],
+    ['the service host on another port', 'https://zanvo.test:8443/p'],
+  ])('gives no bridge to a page on %s, and ignores it with the token', async (_, url) => {
+    const { bridge, calls, load } = harness();
+    const token = bridge.nextToken;
+    const page = load(url);
+    expect(page.run('typeof window.ZanvoApp')).toBe('undefined');
+    // Even a page that learnt the token it was given is not heard.
+    for (const kind of ['ready', 'call']) {
+      page.run(
+        `ReactNativeWebView.postMessage('{"zanvo":1,"t":"${token}","k":"${kind}",` +
+          `"u":"${url}","n":"qrJoin","a":[]}')`,
+      );
+    }
     await settle();
     expect(calls).toEqual([]);
   });
@@ -82,10 +93,27 @@ describe('named handlers', () => {
       ` k: 'call', u: 'https://zanvo.test/p', n: 'qrJoin', a: [] }))`;
     page.runInFrame('https://ads.example/frame', forged('token-1x'));
     page.runInFrame('https://ads.example/frame', forged(''));
-    // A frame that runs the app's own script gets a bridge without a token the app knows.
-    page.runInFrame('https://ads.example/frame', bridgeScript('made-up') + handlerCall('qrJoin'));
+    // A frame that runs the app's own script gets no bridge, or one whose token is unknown.
+    const inFrame = bridgeScript('made-up') + 'typeof window.ZanvoApp';
+    expect(page.runInFrame('https://ads.example/frame', inFrame)).toBe('undefined');
+    page.runInFrame('https://zanvo.test/frame', bridgeScript('made-up') + handlerCall('qrJoin'));
     await settle();
     expect(calls).toEqual([]);
+    page.run(handlerCall('qrJoin'));
+    await settle();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('gives every document a fresh token, announced or not', async () => {
+    const { bridge, calls, load } = harness();
+    const tokens = [bridge.nextToken];
+    // A foreign page never runs the bridge, so it never announces the token it was given.
+    load('https://evil.example/');
+    tokens.push(bridge.nextToken);
+    const page = load('https://zanvo.test/p');
+    tokens.push(bridge.nextToken);
+    expect(new Set(tokens).size).toBe(3);
+    await settle();
     page.run(handlerCall('qrJoin'));
     await settle();
     expect(calls).toHaveLength(1);

@@ -24,12 +24,13 @@ function origin(url: string | null): string | null {
 }
 
 /**
- * A page of the service speaking from its top frame: its own address is on the service's
- * domain and agrees with the origin the native view saw the message come from.
+ * A page of the service speaking from its top frame: its own address is a page of the
+ * service (its domain, over the service's scheme and port) and agrees with the origin the
+ * native view saw the message come from.
  */
 function fromServicePage(pageUrl: string, senderUrl: string | null): boolean {
   const page = origin(pageUrl);
-  return page !== null && page === origin(senderUrl) && AppConfig.isOurs(pageUrl);
+  return page !== null && page === origin(senderUrl) && AppConfig.isServicePage(pageUrl);
 }
 
 /**
@@ -76,9 +77,16 @@ export class Bridge {
     this.handlers.delete(name);
   }
 
-  /** The view finished a load: requests sent from now on are meant for the next document. */
+  /**
+   * The view finished a load: requests sent from now on are meant for the next document. The
+   * token just injected is the only one this document may announce, and the next document
+   * gets a fresh one whether or not this one announced, so no token ever reaches two
+   * documents (a page that withheld its token cannot hand it to a frame of the next).
+   */
   loadFinished(): void {
     this.epoch += 1;
+    this.issued = [this.nextToken];
+    this.issue();
   }
 
   /** Prepares request `body`; the caller injects `script` into the top frame. */
@@ -108,7 +116,10 @@ export class Bridge {
 
   /** One message as the native view delivered it, with the origin or address it came from. */
   receive(data: unknown, senderUrl: string | null): void {
-    const message = parsePageMessage(data);
+    const message = parsePageMessage(
+      data,
+      (token) => token === this.live || this.issued.includes(token),
+    );
     if (!message) return;
     if (message.kind === 'ready') {
       this.adopt(message.token, message.again);

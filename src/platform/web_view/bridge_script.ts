@@ -1,3 +1,5 @@
+import { AppConfig } from '../../config';
+
 /**
  * The scripts the app puts into pages. The bridge script is injected into the top frame alone
  * after each load, with a fresh token; every message the page sends carries that token, so the
@@ -13,6 +15,35 @@ export const PREVENT_PULL_ATTRIBUTE = 'data-native-prevent-pull-to-refresh';
 /** Marks the app's messages among whatever else a page may post. */
 export const MESSAGE_MARK = 'zanvo';
 
+/**
+ * How every message of the bridge begins, before its token: the app can refuse anything else
+ * without reading it.
+ */
+export const MESSAGE_HEAD = `{"${MESSAGE_MARK}":1,"t":"`;
+/** Follows the token, before the message's kind. */
+export const KIND_HEAD = '","k":"';
+
+/**
+ * The script's first test, made of operators and the page's unforgeable location alone: a
+ * page that is not the service's, over its scheme and port, could have replaced any function
+ * the bridge calls and so read its token; there the bridge is not set up at all.
+ */
+function servicePageTest(): string {
+  const service = new URL(AppConfig.origin);
+  const host = JSON.stringify(service.hostname);
+  return `var host = location.hostname;
+  var tail = '.' + ${host};
+  var own = host === ${host};
+  if (!own && host.length > tail.length) {
+    own = true;
+    for (var i = 1; i <= tail.length; i++) {
+      if (host[host.length - i] !== tail[tail.length - i]) own = false;
+    }
+  }
+  if (!own || location.protocol !== ${JSON.stringify(service.protocol)} ||
+      location.port !== ${JSON.stringify(service.port)}) return;`;
+}
+
 /** The page's call of a named handler, for scripts that the app runs in its pages. */
 export function handlerCall(name: string): string {
   return `window.${BRIDGE_OBJECT}.callHandler(${JSON.stringify(name)})`;
@@ -20,6 +51,7 @@ export function handlerCall(name: string): string {
 
 export function bridgeScript(token: string): string {
   return `(function () {
+  ${servicePageTest()}
   var token = ${JSON.stringify(token)};
   var native = window.ReactNativeWebView;
   if (!native || typeof native.postMessage !== 'function') return;
@@ -29,10 +61,12 @@ export function bridgeScript(token: string): string {
     return;
   }
   var postMessage = native.postMessage.bind(native);
+  // The head is written out, so the app can check mark, token and kind before parsing.
   function send(kind, fields) {
-    var message = { ${MESSAGE_MARK}: 1, t: token, k: kind, u: String(location.href) };
+    var message = { u: String(location.href) };
     for (var key in fields) message[key] = fields[key];
-    postMessage(JSON.stringify(message));
+    var head = ${JSON.stringify(MESSAGE_HEAD)} + token + ${JSON.stringify(KIND_HEAD)} + kind + '",';
+    postMessage(head + JSON.stringify(message).slice(1));
   }
   function reply(id, outcome) {
     try {

@@ -8,6 +8,7 @@ import type { DownloadOffer } from './page_download';
 import { WebViewSession } from './session';
 import type {
   GeolocationAnswer,
+  NavigationAction,
   PermissionAnswer,
   PermissionResource,
   WebViewProps,
@@ -65,13 +66,17 @@ export class FakeWebViewInstance {
     this.session.progress(percent / 100);
   }
 
-  /** A document at `url` finished loading: it gets the bridge with the current token. */
-  stopLoad(url: string): FakePage {
+  /**
+   * A document at `url` finished loading: it gets the bridge with the current token, after
+   * `pageScript` (the page's own code, run as it loaded) if one is given.
+   */
+  stopLoad(url: string, pageScript?: string): FakePage {
     const page = new FakePage(url, {
       post: (data, origin) => this.session.message(data, origin),
       globals: this.pageGlobals,
     });
     this.page = page;
+    if (pageScript !== undefined) page.run(pageScript);
     page.run(bridgeScript(this.session.bridge.nextToken));
     this.session.loadStopped(url, this.canGoBack);
     return page;
@@ -81,13 +86,22 @@ export class FakeWebViewInstance {
     this.session.failed(url, code, description);
   }
 
-  /** Asks the view's navigation policy, as a link would; returns whether the load goes on. */
-  navigate(url: string | null): boolean {
-    return this.session.shouldLoad(url);
+  /**
+   * Asks the view's navigation policy, as a link the user tapped in the top frame would unless
+   * `how` says otherwise; returns whether the load goes on.
+   */
+  navigate(url: string | null, how: Partial<Omit<NavigationAction, 'url'>> = {}): boolean {
+    return this.session.shouldLoad({
+      url,
+      isForMainFrame: true,
+      hasGesture: true,
+      isRedirect: false,
+      ...how,
+    });
   }
 
-  openWindow(url: string): void {
-    this.session.openWindow(url);
+  openWindow(url: string, hasGesture = true): void {
+    this.session.openWindow(url, hasGesture);
   }
 
   /** The view offers `url` for download, with what it learnt of the reply. */

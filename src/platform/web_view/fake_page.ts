@@ -36,8 +36,9 @@ export class FakePage {
         this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
       },
     };
+    const { href, protocol, hostname, port } = new URL(this.url);
     const context = vm.createContext({
-      location: { href: this.url },
+      location: { href, protocol, hostname, port },
       document,
       ReactNativeWebView: { postMessage: (data: unknown) => this.deliver(data) },
       ...this.options.globals,

@@ -17,13 +17,19 @@ import {
   type TurboModule,
 } from 'react-native';
 import RNWebView, { type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { bridgeScript } from './bridge_script';
 import type { WebViewDriver } from './controller';
 import { fromAndroidResources, parseNativeAppEvent, toAndroidResources } from './native_events';
 import { WebViewSession } from './session';
-import type { PullToRefresh, WebViewProps, WebViewSettings } from './types';
+import type {
+  NavigationAction,
+  PullToRefresh,
+  WebViewProps,
+  WebViewSettings,
+} from './types';
 
 /** The answers the patched native module takes (patches/react-native-webview+13.16.1.patch). */
 interface PermissionAnswers extends TurboModule {
@@ -86,6 +92,21 @@ function useCapturingView(target: { current: NativeRef | null }) {
       }),
     [target],
   );
+}
+
+/** The patched view's account of a navigation; without it, the least trusted reading. */
+function navigationAction(request: ShouldStartLoadRequest): NavigationAction {
+  const fields = request as unknown as Record<string, unknown>;
+  return {
+    url: request.url || null,
+    isForMainFrame: fields.isForMainFrame !== false,
+    hasGesture: fields.hasGesture === true,
+    isRedirect: fields.isRedirect === true,
+  };
+}
+
+function gesture(event: object): boolean {
+  return (event as Record<string, unknown>).hasGesture === true;
 }
 
 const noSubscription = () => () => {};
@@ -168,8 +189,10 @@ export function NativeWebView(props: WebViewProps) {
       injectedJavaScript={bridgeScript(token)}
       injectedJavaScriptForMainFrameOnly
       onMessage={onMessage}
-      onShouldStartLoadWithRequest={(request) => session.shouldLoad(request.url || null)}
-      onOpenWindow={(event) => session.openWindow(event.nativeEvent.targetUrl || null)}
+      onShouldStartLoadWithRequest={(request) => session.shouldLoad(navigationAction(request))}
+      onOpenWindow={(event) =>
+        session.openWindow(event.nativeEvent.targetUrl || null, gesture(event.nativeEvent))
+      }
       onLoadStart={(event) =>
         session.loadStarted(event.nativeEvent.url, event.nativeEvent.canGoBack)
       }

@@ -1,4 +1,4 @@
-import { MESSAGE_MARK } from './bridge_script';
+import { KIND_HEAD, MESSAGE_HEAD, MESSAGE_MARK } from './bridge_script';
 import type { JsonValue } from './types';
 
 /** A message from a page's bridge, as read from its JSON text (see bridge_script.ts). */
@@ -50,9 +50,43 @@ function toJson(value: unknown): JsonValue {
   return value === undefined ? null : (value as JsonValue);
 }
 
-/** Reads one message; anything that is not a well-formed bridge message gives null. */
-export function parsePageMessage(data: unknown): PageMessage | null {
+/** Longer than any token the app hands out. */
+const MAX_TOKEN_LENGTH = 64;
+const MAX_KIND_LENGTH = 8;
+/**
+ * Messages other than replies are small (a handler's arguments, a hint). Replies may be
+ * large (a file's content), but only a page holding a token can send one.
+ */
+export const MAX_MESSAGE_LENGTH = 8 * 1024;
+
+/**
+ * The token and kind a message's head names, read without parsing it, so junk (however
+ * large) costs the app next to nothing; null when it has no such head.
+ */
+function head(data: string): { token: string; kind: string } | null {
+  if (!data.startsWith(MESSAGE_HEAD)) return null;
+  const tokenEnd = data.indexOf('"', MESSAGE_HEAD.length);
+  if (tokenEnd < 0 || tokenEnd - MESSAGE_HEAD.length > MAX_TOKEN_LENGTH) return null;
+  if (!data.startsWith(KIND_HEAD, tokenEnd)) return null;
+  const kindStart = tokenEnd + KIND_HEAD.length;
+  const kindEnd = data.indexOf('"', kindStart);
+  if (kindEnd < 0 || kindEnd - kindStart > MAX_KIND_LENGTH) return null;
+  return { token: data.slice(MESSAGE_HEAD.length, tokenEnd), kind: data.slice(kindStart, kindEnd) };
+}
+
+/**
+ * Reads one message. Only a message whose head names a token that `known` accepts is
+ * parsed at all, and only a reply may be longer than `MAX_MESSAGE_LENGTH`; anything that is
+ * not a well-formed bridge message gives null.
+ */
+export function parsePageMessage(
+  data: unknown,
+  known: (token: string) => boolean,
+): PageMessage | null {
   if (!text(data)) return null;
+  const claimed = head(data.slice(0, MESSAGE_HEAD.length + MAX_TOKEN_LENGTH + 64));
+  if (!claimed || !known(claimed.token)) return null;
+  if (claimed.kind !== 'reply' && data.length > MAX_MESSAGE_LENGTH) return null;
   let decoded: unknown;
   try {
     decoded = JSON.parse(data);
@@ -61,6 +95,9 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   }
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
   const fields = decoded as Fields;
-  if (fields[MESSAGE_MARK] !== 1 || !text(fields.t) || !text(fields.u)) return null;
+  if (fields[MESSAGE_MARK] !== 1 || fields.t !== claimed.token || fields.k !== claimed.kind) {
+    return null;
+  }
+  if (!text(fields.u)) return null;
   return body(fields);
 }

@@ -1,13 +1,26 @@
 import { Bridge } from './bridge';
 import { BridgedController, type WebViewDriver } from './controller';
-import { answerNavigation } from './navigation';
+import { HandOverGate, answerNavigation } from './navigation';
 import { type DownloadOffer, isPageAddress, pageDownload } from './page_download';
 import type {
   GeolocationAnswer,
+  NavigationAction,
   PermissionAnswer,
   PermissionResource,
   WebViewEvents,
 } from './types';
+
+/**
+ * Whether a new window's address may load in place of the page: a javascript: address would
+ * run in the page shown, not where its opener meant it, and one that does not parse is none.
+ */
+function mayOpen(url: string): boolean {
+  try {
+    return new URL(url).protocol !== 'javascript:';
+  } catch {
+    return false;
+  }
+}
 
 /**
  * One web view's life as the app sees it, whatever renders it: it turns what the view reports
@@ -18,6 +31,7 @@ export class WebViewSession {
   readonly controller: BridgedController;
   private events: WebViewEvents;
   private announced = false;
+  private readonly handOvers = new HandOverGate();
 
   constructor(makeToken: () => string, events: WebViewEvents) {
     this.bridge = new Bridge(makeToken);
@@ -60,6 +74,7 @@ export class WebViewSession {
   loadStopped(url: string | null, canGoBack?: boolean): void {
     this.controller.navigated({ url, canGoBack });
     this.bridge.loadFinished();
+    this.handOvers.pageLoaded();
     this.events.onLoadStopped?.(url || null);
   }
 
@@ -73,13 +88,23 @@ export class WebViewSession {
   }
 
   /** Synchronous: the native view waits for this answer only briefly. */
-  shouldLoad(url: string | null): boolean {
-    return answerNavigation((action) => this.events.decideNavigation(action), { url });
+  shouldLoad(action: NavigationAction): boolean {
+    return answerNavigation(
+      (asked) => this.events.decideNavigation(asked),
+      action,
+      this.handOvers,
+    );
   }
 
-  /** A link or script asked for a new window: its address loads here, if the policy allows. */
-  openWindow(url: string | null): void {
-    if (url && this.shouldLoad(url)) void this.controller.load(url);
+  /**
+   * A link or script asked for a new window: its address loads here, as a navigation of the
+   * top frame, if the policy allows.
+   */
+  openWindow(url: string | null, hasGesture: boolean): void {
+    if (!url || !mayOpen(url)) return;
+    if (this.shouldLoad({ url, isForMainFrame: true, hasGesture, isRedirect: false })) {
+      void this.controller.load(url);
+    }
   }
 
   download(offer: DownloadOffer): void {

@@ -75,11 +75,19 @@ export interface WebViewController {
 export interface NavigationAction {
   /** The address asked for; null when the view did not report one. */
   readonly url: string | null;
+  /** The top frame navigates (not a frame inside the page). */
+  readonly isForMainFrame: boolean;
+  /** It follows a tap or click, as far as the view can tell. */
+  readonly hasGesture: boolean;
+  /** A server redirected a navigation already under way. */
+  readonly isRedirect: boolean;
 }
 
 /**
  * The answer to a navigation, given synchronously. A cancelled navigation may carry work (such
- * as handing the address to another app) that the view runs after it has answered.
+ * as handing the address to another app) that the view runs after it has answered: always
+ * for the top frame after a tap or a redirect, once per page load otherwise, and never for a
+ * frame inside the page, so no page can launch apps in a loop.
  */
 export type NavigationDecision =
   | { readonly kind: 'allow' }
