@@ -91,8 +91,10 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
         ],
       },
     ],
-    // Dark buttons on the white the app paints behind the bar, shown as painted (no contrast
-    // scrim). The library names the buttons' colour: 'dark' is dark buttons.
+    // Dark icons from the first frame, before the app sets them at start: the status bar's over
+    // the page background, the navigation bar's over the white the app paints behind it, shown
+    // as painted (no contrast scrim). Both libraries name the icons' colour: 'dark' is dark.
+    ['expo-status-bar', { style: 'dark' }],
     ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
     'expo-dev-client',
   ],

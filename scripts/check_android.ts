@@ -227,10 +227,11 @@ const checks: [string, Check][] = [
       ),
   ],
   [
-    'the navigation bar has dark buttons and no contrast scrim',
+    'the status and navigation bars have dark icons, and no contrast scrim',
     (project) =>
       differences(
         {
+          'android:windowLightStatusBar': 'true',
           'android:windowLightNavigationBar': 'true',
           'android:enforceNavigationBarContrast': 'false',
         },
