@@ -101,13 +101,14 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
   extra: { service },
 });
 
-// What the app hands to other apps: web pages, the dialler, mail, the transport app, and a
-// downloaded file to whatever views it.
+// What the app hands to other apps: web pages, the dialler, mail, the transport app, the
+// store's page of an app an intent link names, and a downloaded file to whatever views it.
 const HANDED_INTENTS: HandedIntent[] = [
   { scheme: 'https', browsable: true },
   { scheme: 'tel' },
   { scheme: 'mailto' },
   { scheme: 'zanvotransport' },
+  { scheme: 'market' },
   { scheme: 'content', mimeType: '*/*' },
 ];
 

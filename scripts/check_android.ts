@@ -160,7 +160,7 @@ const checks: [string, Check][] = [
         : null,
   ],
   [
-    '`<queries>` names https browsing, tel:, mailto:, zanvotransport: and viewing any content',
+    '`<queries>` names https browsing, tel:, mailto:, zanvotransport:, market: and viewing any content',
     (project) => {
       const intents = (project.manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
       const declared = intents.map((intent) => {
@@ -176,6 +176,7 @@ const checks: [string, Check][] = [
         'view tel',
         'view mailto',
         'view zanvotransport',
+        'view market',
         'view content */*',
       ].filter((intent) => !declared.includes(intent));
       return missing.length ? `missing: ${missing.join(', ')}` : null;
