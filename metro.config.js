@@ -9,8 +9,15 @@ const config = getDefaultConfig(__dirname);
 // stacks are a few screens deep, and the navigator lays them out in plain views when the
 // native library is absent (it requires it inside a try).
 const STACK = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+// The header's back button masks its icon with a native view the app does not install; on
+// Android the library would probe for it at load (an error logged at every start) and then
+// render the icon unmasked, which is what its plain stub does.
+const ELEMENTS = `${path.sep}@react-navigation${path.sep}elements${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (context.originModulePath.includes(ELEMENTS) && moduleName === '../MaskedView') {
+    return context.resolveRequest(context, moduleName, null);
+  }
   if (context.originModulePath.includes(STACK)) {
     if (moduleName === './GestureHandlerNative.js') {
       return context.resolveRequest(context, './GestureHandler.js', null);

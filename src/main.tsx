@@ -1,7 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { Notify } from './notify';
 import { installAdapters } from './platform/install';
@@ -25,7 +29,9 @@ export function ZanvoApp() {
   useAppBack();
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      {/* The window's insets as the phone gave them at launch: the splash draws in the first
+          frame instead of after the native side has measured them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}

@@ -16,7 +16,7 @@ export function SplashScreen() {
   const q = p.interpolate({ ...curveRange(Curves.easeOut, 0, 1, [0.3, 1]), extrapolate: 'clamp' });
   return (
     <Page centred>
-      <Animated.View style={{ opacity, transform: [{ scale }] }}>
+      <Animated.View testID="splash" style={{ opacity, transform: [{ scale }] }}>
         <LogoMark glow={q} />
       </Animated.View>
       <Animated.Text style={[styles.tagline, { opacity: q }]}>{TAGLINE}</Animated.Text>

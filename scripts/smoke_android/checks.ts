@@ -1,0 +1,46 @@
+import { walk } from './fabric';
+import type { StartReport } from './run';
+
+export interface Check {
+  name: string;
+  failure?: string;
+}
+
+/** The root component the app's entry registers, as the native host asks for it. */
+const ROOT = 'main';
+/** The splash screen's page, by its test id. */
+const SPLASH = 'splash';
+
+const repeated = (names: string[]) => names.filter((name, i) => names.indexOf(name) !== i);
+
+/** What a start of the app's bundle must show; a check with a `failure` failed. */
+export function checks(report: StartReport): Check[] {
+  const twice = repeated(report.views);
+  const first = report.commits[0];
+  return [
+    {
+      name: 'loads and starts without an exception',
+      failure: report.errors.length > 0 ? report.errors.join('\n') : undefined,
+    },
+    {
+      name: 'asks only for native modules and members the stand-ins hold',
+      failure: report.lacking.length > 0 ? `lacking: ${report.lacking.join(', ')}` : undefined,
+    },
+    {
+      name: 'registers every native view name once',
+      failure: twice.length > 0 ? `registered more than once: ${twice.join(', ')}` : undefined,
+    },
+    {
+      name: `registers the root component "${ROOT}"`,
+      failure: report.roots.includes(ROOT) ? undefined : `registered: ${report.roots.join(', ')}`,
+    },
+    {
+      name: "requests the splash's first render",
+      failure: !first
+        ? 'nothing was committed to the screen'
+        : [...walk(first)].some((node) => node.props.testID === SPLASH)
+          ? undefined
+          : `the first tree committed holds no view with testID "${SPLASH}"`,
+    },
+  ];
+}

@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { checks } from './checks';
+import { startBundle } from './run';
+
+// A bundle in the module system's shape: define-if-absent prelude, numbered factories, entry.
+const PRELUDE = `(function (g) {
+  var mods = {};
+  g.__d || ((g.__d = function (f, id) { mods[id] = { f: f, m: { exports: {} }, done: false }; }),
+  (g.__r = function (id) {
+    var x = mods[id];
+    if (!x.done) { x.done = true; x.f(g, g.__r, null, null, x.m, x.m.exports, []); }
+    return x.m.exports;
+  }));
+})(globalThis);`;
+const VIEW_REGISTRY = `__d(function (g, r, i, a, m, e) {
+  var names = new Set();
+  e.register = function (name) {
+    if (names.has(name)) throw new Error('Tried to register two views with the same name ' + name);
+    names.add(name);
+  };
+}, 0);`;
+// Registers "main" and, when started, commits one tree holding the splash.
+const APP = `__d(function (g) {
+  g.RN$AppRegistry = {
+    getAppKeys: function () { return ['main']; },
+    runApplication: function () {
+      var ui = g.nativeFabricUIManager;
+      var set = ui.createChildSet(1);
+      ui.appendChildToSet(set, ui.createNode(2, 'RCTView', 1, { testID: 'splash' }));
+      ui.completeRoot(1, set);
+    },
+  };
+}, 9);`;
+
+describe('the smoke run of a bundle', () => {
+  let dir: string;
+  beforeAll(() => (dir = mkdtempSync(path.join(tmpdir(), 'zanvo-smoke-'))));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  // The bundle's entry runs the app module, then `extra` (module 1) when given.
+  const run = (name: string, extra?: string) => {
+    const file = path.join(dir, `${name}.js`);
+    const entry = extra ? [extra, '__r(9);', '__r(1);'] : ['__r(9);'];
+    writeFileSync(file, [PRELUDE, VIEW_REGISTRY, APP, ...entry].join('\n'));
+    return startBundle(file, {}, 0);
+  };
+  const failed = (report: Awaited<ReturnType<typeof startBundle>>) =>
+    checks(report)
+      .filter((check) => check.failure)
+      .map((check) => check.name);
+
+  it('passes a bundle that registers its root and commits the splash', async () => {
+    const report = await run('sound');
+    expect(failed(report)).toEqual([]);
+    expect(report).toMatchObject({ defined: 2, evaluatedAtFirstCommit: 1, roots: ['main'] });
+  });
+
+  it('fails a bundle that registers one native view name twice, and says which', async () => {
+    const twice = `__d(function (g, r) { r(0).register('RNCWebView'); r(0).register('RNCWebView'); }, 1);`;
+    const report = await run('twice', twice);
+    expect(report.views).toEqual(['RNCWebView', 'RNCWebView']);
+    expect(report.errors.join('\n')).toContain('Tried to register two views with the same name');
+    // Thrown at load, so the app never starts either.
+    expect(failed(report)).toEqual([
+      'loads and starts without an exception',
+      'registers every native view name once',
+      'registers the root component "main"',
+      "requests the splash's first render",
+    ]);
+  });
+
+  it('fails a bundle that asks for a native module or member the stand-ins lack', async () => {
+    const asks = `__d(function (g) { g.__turboModuleProxy('NoSuchModule'); g.nativeFabricUIManager.noSuchCall; }, 1);`;
+    const report = await run('lacking', asks);
+    expect(report.lacking).toEqual([
+      'native module NoSuchModule',
+      'nativeFabricUIManager.noSuchCall',
+    ]);
+    expect(failed(report)).toEqual(['asks only for native modules and members the stand-ins hold']);
+  });
+});
