@@ -23,7 +23,7 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => ({
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => ({
   __esModule: true,
   default: () => null,
   Commands: { loadUrl: jest.fn() },
