@@ -205,7 +205,12 @@ export const expoModules = (manifest: object): Record<string, object> => ({
   },
   ExpoIntentLauncher: {},
   ExpoLocation: {},
-  ExpoCamera: {},
+  ExpoCamera: {
+    ViewPrototypes: {},
+    Type: { front: 'front', back: 'back' },
+    FlashMode: { off: 'off', on: 'on', auto: 'auto', screen: 'screen' },
+    isModernBarcodeScannerAvailable: true,
+  },
   ExpoNavigationBar: { setStyle: inert },
   // A native view only, with no view methods.
   ExpoLinearGradient: { ViewPrototypes: {} },
