@@ -10,6 +10,8 @@ export const Palette = {
   white: '#FFFFFF',
   black: '#000000',
   error: '#B00020',
+  /** Waiting states (an application not yet approved). */
+  amber: '#B45309',
 } as const;
 
 export type PaletteColor = (typeof Palette)[keyof typeof Palette];

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
@@ -34,12 +34,15 @@ export function BrandButton({
   icon,
   onPress,
   disabled = false,
+  busy = false,
   look = brandButton(),
 }: {
   label: string;
   icon?: IconName;
   onPress: () => void;
   disabled?: boolean;
+  /** A small spinner in place of the label, while the action it started runs. */
+  busy?: boolean;
   look?: BrandButtonStyle;
 }) {
   return (
@@ -47,7 +50,8 @@ export function BrandButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
       android_ripple={{ color: withAlpha(look.foreground, 0.24), foreground: true }}
       style={[
         styles.button,
@@ -59,12 +63,18 @@ export function BrandButton({
         },
       ]}
     >
-      {icon ? <Icon name={icon} size={20} color={look.foreground} /> : null}
-      <Text
-        style={{ color: look.foreground, fontSize: look.fontSize, fontWeight: look.fontWeight }}
-      >
-        {label}
-      </Text>
+      {busy ? (
+        <ActivityIndicator size={22} color={look.foreground} />
+      ) : (
+        <>
+          {icon ? <Icon name={icon} size={20} color={look.foreground} /> : null}
+          <Text
+            style={{ color: look.foreground, fontSize: look.fontSize, fontWeight: look.fontWeight }}
+          >
+            {label}
+          </Text>
+        </>
+      )}
     </Pressable>
   );
 }

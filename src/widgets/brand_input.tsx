@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { IconName } from '../ui/icons';
@@ -46,7 +46,7 @@ export function BrandTextField({
   onBlur,
   style,
   ...input
-}: TextInputProps & { decoration: InputDecoration; value: string }) {
+}: TextInputProps & { decoration: InputDecoration; value: string; ref?: Ref<TextInput> }) {
   const [focused, setFocused] = useState(false);
   const outline = focused ? decoration.focusedOutline : decoration.enabledOutline;
   const floating = focused || value.length > 0;

@@ -6,5 +6,6 @@ export { FadeSlideIn, fadeSlideDuration } from './fade_slide_in';
 export { initials } from './initials';
 export { LoaderGate } from './loader_gate';
 export { LogoMark } from './logo_mark';
+export { OutlinedButton } from './outlined_button';
 export { PlaceLogo } from './place_logo';
 export { IndeterminateBar } from './progress_bar';

@@ -1,8 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import type { RootParams } from '../../ui/navigation';
+import { type RootParams, results } from '../../ui/navigation';
 import { Placeholder } from '../placeholder';
 
 export function PlaceWebScreen({ route }: StackScreenProps<RootParams, 'PlaceWeb'>) {
-  return <Placeholder name="PlaceWebScreen" detail={route.params.url} />;
+  const { requestId, url } = route.params;
+  // Its opener refreshes once the page has closed.
+  useEffect(() => () => results.cancel(requestId), [requestId]);
+  return <Placeholder name="PlaceWebScreen" detail={url} />;
 }

@@ -2,7 +2,6 @@ import { Animated, Easing } from 'react-native';
 
 import { type CameraFacing, type ScannedCode, camera } from '../../platform/camera';
 import { haptics } from '../../platform/haptics';
-import { onResumed } from '../../platform/lifecycle';
 import { ScreenState } from '../../ui/screen_state';
 
 /** What the body shows: the live preview, or why there is none. */
@@ -55,11 +54,9 @@ export class ScannerState extends ScreenState {
     loop.start();
     this.own(() => loop.stop());
     // Back from the system settings, the permission may have changed.
-    this.own(
-      onResumed(() => {
-        if (this.view !== 'scanning') void this._check(false);
-      }),
-    );
+    this.onResume(() => {
+      if (this.view !== 'scanning') void this._check(false);
+    });
     void this._check(true);
   }
 

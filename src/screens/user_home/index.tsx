@@ -1,5 +1,93 @@
-import { Placeholder } from '../placeholder';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function UserHome() {
-  return <Placeholder name="UserHome" />;
+import { haptics } from '../../platform/haptics';
+import { BottomBar, type BottomBarItem } from '../../ui/BottomBar';
+import { Icon } from '../../ui/Icon';
+import { Page } from '../../ui/Page';
+import { Palette, withAlpha } from '../../ui/palette';
+import { useScreenState } from '../../ui/screen_state';
+import { AccountPage } from './account_page';
+import { AlertsPage } from './alerts_page';
+import { PageSwitcher } from './page_switcher';
+import { PlacesPage } from './places_page';
+import { type HomeTab, UserHomeState } from './state';
+
+function AddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Add business"
+      android_ripple={{ color: withAlpha(Palette.white, 0.24) }}
+      style={styles.fab}
+    >
+      <Icon name="add" size={24} color={Palette.white} />
+      <Text style={styles.fabText}>Add business</Text>
+    </Pressable>
+  );
 }
+
+/** The customer home: My places, Alerts and Account behind the bottom bar. */
+export function UserHome() {
+  const state = useScreenState(() => new UserHomeState());
+  const insets = useSafeAreaInsets();
+  const items: BottomBarItem[] = [
+    { label: 'My places', icon: 'storefront' },
+    {
+      label: 'Alerts',
+      icon: 'notifications-none',
+      selectedIcon: 'notifications',
+      badge: state._unread,
+    },
+    { label: 'Account', icon: 'person-outline', selectedIcon: 'person' },
+  ];
+  const select = (tab: number) => {
+    haptics()
+      .play('selection')
+      .catch(() => undefined);
+    state._selectTab(tab as HomeTab);
+  };
+  return (
+    <Page edges={['top', 'left', 'right']}>
+      <View style={styles.body}>
+        <PageSwitcher
+          index={state.tab}
+          render={(tab) =>
+            tab === 0 ? (
+              <PlacesPage state={state} />
+            ) : tab === 1 ? (
+              <AlertsPage state={state} />
+            ) : (
+              <AccountPage state={state} />
+            )
+          }
+        />
+        {state.tab === 0 ? <AddButton onPress={() => void state._add()} /> : null}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <BottomBar items={items} selected={state.tab} onSelect={select} />
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 56,
+    paddingHorizontal: 20,
+    borderRadius: 18,
+    backgroundColor: Palette.brandPrimary,
+    overflow: 'hidden',
+    boxShadow: `0px 6px 16px 0px ${withAlpha(Palette.brandPrimary, 0.35)}`,
+  },
+  fabText: { color: Palette.white, fontSize: 15.5, fontWeight: '800' },
+  bar: { backgroundColor: Palette.white },
+});

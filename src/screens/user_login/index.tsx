@@ -1,5 +1,181 @@
-import { Placeholder } from '../placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-export function UserLogin() {
-  return <Placeholder name="UserLogin" />;
+import { useAnimatedValue } from '../../ui/animated_value';
+import { Icon } from '../../ui/Icon';
+import { Page } from '../../ui/Page';
+import { Palette } from '../../ui/palette';
+import { useScreenState } from '../../ui/screen_state';
+import { Space, Type } from '../../ui/tokens';
+import {
+  BrandButton,
+  BrandTextField,
+  FadeSlideIn,
+  OutlinedButton,
+  brandInput,
+} from '../../widgets';
+import { UserLoginState } from './state';
+
+const ERROR_MS = 250;
+
+/** The error line, its height animated in and out. */
+function ErrorLine({ error }: { error: string | undefined }) {
+  const open = useAnimatedValue(error ? 1 : 0);
+  // The last error stays in the line while it closes.
+  const [shown, setShown] = useState(error);
+  if (error && error !== shown) setShown(error);
+  useEffect(() => {
+    Animated.timing(open, {
+      toValue: error ? 1 : 0,
+      duration: ERROR_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [open, error]);
+  return (
+    <Animated.View
+      style={{
+        maxHeight: open.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }),
+        opacity: open,
+        overflow: 'hidden',
+      }}
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.error}>{shown}</Text>
+    </Animated.View>
+  );
 }
+
+/** The customer's sign-in screen. */
+export function UserLogin() {
+  const state = useScreenState(() => new UserLoginState());
+  const password = useRef<TextInput>(null);
+  return (
+    <Page scroll>
+      <Pressable
+        onPress={() => void state._switchMode()}
+        accessibilityRole="button"
+        style={styles.switch}
+        hitSlop={6}
+      >
+        <Icon name="swap-horiz" size={20} color={Palette.brandPrimary} />
+        <Text style={styles.switchText}>Merchant / User</Text>
+      </Pressable>
+      <View style={styles.column}>
+        <FadeSlideIn index={0}>
+          <Icon
+            name="account-circle"
+            size={70}
+            color={Palette.brandSecondary}
+            style={styles.centre}
+          />
+        </FadeSlideIn>
+        <FadeSlideIn index={1}>
+          <Text style={styles.title} accessibilityRole="header">
+            Sign in as a customer
+          </Text>
+        </FadeSlideIn>
+        <FadeSlideIn index={2}>
+          <Text style={styles.lead}>
+            Use the email and password of the account you made at any Zanvo business. Every business
+            you joined shows up here.
+          </Text>
+        </FadeSlideIn>
+        <FadeSlideIn index={3}>
+          <BrandTextField
+            decoration={brandInput('Email', 'alternate-email')}
+            value={state.email}
+            onChangeText={(text) => state.setEmail(text)}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="username"
+            importantForAutofill="yes"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => password.current?.focus()}
+          />
+        </FadeSlideIn>
+        <FadeSlideIn index={4}>
+          <BrandTextField
+            ref={password}
+            decoration={brandInput('Password', 'lock-outline', {
+              suffix: (
+                <Pressable
+                  onPress={() => state.toggleObscure()}
+                  accessibilityRole="button"
+                  accessibilityLabel={state.obscure ? 'Show password' : 'Hide password'}
+                  hitSlop={8}
+                >
+                  <Icon
+                    name={state.obscure ? 'visibility' : 'visibility-off'}
+                    size={22}
+                    color={Palette.muted}
+                  />
+                </Pressable>
+              ),
+            })}
+            value={state.password}
+            onChangeText={(text) => state.setPassword(text)}
+            secureTextEntry={state.obscure}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            textContentType="password"
+            importantForAutofill="yes"
+            returnKeyType="go"
+            onSubmitEditing={() => void state._login()}
+          />
+        </FadeSlideIn>
+        <ErrorLine error={state.error} />
+        <FadeSlideIn index={5}>
+          <BrandButton
+            label="Sign in"
+            busy={state.busy}
+            disabled={state.busy}
+            onPress={() => void state._login()}
+          />
+        </FadeSlideIn>
+        <FadeSlideIn index={6}>
+          <OutlinedButton
+            label="No account yet - just browse"
+            icon="qr-code-scanner"
+            height={52}
+            onPress={() => state._go()}
+          />
+        </FadeSlideIn>
+        <Text style={styles.footnote}>
+          New to a business? Scan its QR code or add its link, then tap &quot;Join / Sign in&quot;
+          on its page. Use the same password everywhere and it links to this login.
+        </Text>
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: Space.xs,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.s,
+  },
+  switchText: { color: Palette.brandPrimary, fontSize: 14.5, fontWeight: '700' },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+    paddingHorizontal: Space.xl,
+    paddingBottom: Space.xl,
+    gap: Space.s,
+  },
+  centre: { alignSelf: 'center' },
+  title: { ...Type.display, fontSize: 24, textAlign: 'center' },
+  lead: { ...Type.secondary, textAlign: 'center', marginBottom: Space.xs },
+  error: { color: Palette.error, fontSize: 14, paddingHorizontal: Space.xxs },
+  footnote: { ...Type.note, textAlign: 'center', marginTop: Space.xs },
+});

@@ -23,8 +23,11 @@ export type RootParams = {
   UserLogin: RouteParams;
   /** Answers with the trimmed text of the first code read. */
   Scanner: ResultParams;
-  /** A business's page: `url` is its public link, or a one-time signed-in address. */
-  PlaceWeb: RouteParams & { place: StoredPlace; url: string; signed: boolean };
+  /**
+   * A business's page: `url` is its public link, or a one-time signed-in address. It answers
+   * nothing; its opener waits through the request until it has closed.
+   */
+  PlaceWeb: ResultParams & { place: StoredPlace; url: string; signed: boolean };
 };
 
 export type RouteName = keyof RootParams;

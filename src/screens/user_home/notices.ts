@@ -1,0 +1,42 @@
+import { ClientApi, type ClientMessage } from '../../client_api';
+import { Notify } from '../../notify';
+
+/** Notices of customer messages have ids of their own, apart from the merchant's. */
+export const NOTICE_ID_OFFSET = 100000;
+
+export interface NoticeFilter {
+  readonly notifyOn: boolean;
+  readonly mutedKeys: ReadonlySet<string>;
+  readonly hiddenKeys: ReadonlySet<string>;
+}
+
+/**
+ * Raises a phone notice for each message newer than the newest one seen on this phone.
+ * The first look only records where the messages stand. Runs one at a time, so two
+ * refreshes finishing together never announce a message twice.
+ */
+export class NewMessageNotices {
+  private last: Promise<void> = Promise.resolve();
+
+  run(latest: readonly ClientMessage[], filter: NoticeFilter): Promise<void> {
+    const next = this.last.then(() => this.notify(latest, filter));
+    this.last = next.catch(() => undefined);
+    return next;
+  }
+
+  private async notify(latest: readonly ClientMessage[], filter: NoticeFilter): Promise<void> {
+    const api = ClientApi.I;
+    const last = await api.lastMessageId();
+    let newest = last;
+    // Oldest first, as the service lists the newest on top.
+    for (const message of [...latest].reverse()) {
+      if (message.id <= last) continue;
+      newest = Math.max(newest, message.id);
+      const key = message.placeKey;
+      const quiet =
+        last <= 0 || !filter.notifyOn || filter.mutedKeys.has(key) || filter.hiddenKeys.has(key);
+      if (!quiet) await Notify.show(message.id + NOTICE_ID_OFFSET, message.place, message.body);
+    }
+    if (newest !== last || last === 0) await api.setLastMessageId(newest === 0 ? 1 : newest);
+  }
+}

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/icons';
+import { Palette, withAlpha } from '../../ui/palette';
+import { Space } from '../../ui/tokens';
+
+/** A white card holding a group of rows; their touch highlights stay inside its corners. */
+export function Group({ children }: { children: ReactNode }) {
+  return <View style={styles.group}>{children}</View>;
+}
+
+function RowBody({
+  icon,
+  iconColor = Palette.muted,
+  title,
+  detail,
+  titleColor = Palette.ink,
+}: {
+  icon: IconName;
+  iconColor?: string;
+  title: string;
+  detail?: string;
+  titleColor?: string;
+}) {
+  return (
+    <>
+      <Icon name={icon} size={24} color={iconColor} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      </View>
+    </>
+  );
+}
+
+/** A row with a switch; the whole row toggles it. */
+export function SwitchRow({
+  icon,
+  title,
+  detail,
+  value,
+  onChange,
+}: {
+  icon: IconName;
+  title: string;
+  detail?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: value }}
+      android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
+      style={styles.row}
+    >
+      <RowBody icon={icon} title={title} detail={detail} />
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: Palette.brandPrimary, false: withAlpha(Palette.ink, 0.2) }}
+        thumbColor={Palette.white}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+}
+
+/** A row that explains something and does nothing. */
+export function InfoRow(props: { icon: IconName; title: string; detail: string }) {
+  return (
+    <View style={styles.row}>
+      <RowBody {...props} />
+    </View>
+  );
+}
+
+/** A tappable row. */
+export function ActionRow({
+  icon,
+  title,
+  detail,
+  danger = false,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  detail?: string;
+  danger?: boolean;
+  onPress: () => void;
+}) {
+  const color = danger ? Palette.error : undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
+      style={styles.row}
+    >
+      <RowBody icon={icon} iconColor={color} titleColor={color} title={title} detail={detail} />
+      <Icon name="chevron-right" size={22} color={Palette.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    backgroundColor: Palette.white,
+    borderRadius: 18,
+    overflow: 'hidden',
+    marginHorizontal: Space.m,
+    marginVertical: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.m,
+    minHeight: 60,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.s,
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 15.5, fontWeight: '700' },
+  detail: { color: Palette.muted, fontSize: 13 },
+});

@@ -1,0 +1,65 @@
+import { Keyboard } from 'react-native';
+
+import { ClientApi, ClientError } from '../../client_api';
+import { Messages } from '../../client_api/client_error';
+import { plainRoute, replaceStack } from '../../ui/navigation';
+import { ScreenState } from '../../ui/screen_state';
+import { switchMode } from '../mode_chooser/switch_mode';
+
+/** The customer's sign-in: one account for every business, or browsing without one. */
+export class UserLoginState extends ScreenState {
+  email = '';
+  password = '';
+  busy = false;
+  /** The password is shown as dots. */
+  obscure = true;
+  /** The last sign-in failure, shown under the fields. */
+  error: string | undefined;
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.changed();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.changed();
+  }
+
+  toggleObscure(): void {
+    this.obscure = !this.obscure;
+    this.changed();
+  }
+
+  /** Signs in with what was typed; the service alone judges empty or wrong fields. */
+  async _login(): Promise<void> {
+    if (this.busy) return;
+    Keyboard.dismiss();
+    this.busy = true;
+    this.error = undefined;
+    this.changed();
+    try {
+      await ClientApi.I.login(this.email, this.password);
+      if (this.mounted) this._go();
+    } catch (error) {
+      // A failure of the app's own making still ends in a message, never a stuck screen.
+      if (this.mounted)
+        this.error = error instanceof ClientError ? error.message : Messages.unknown;
+    } finally {
+      if (this.mounted) {
+        this.busy = false;
+        this.changed();
+      }
+    }
+  }
+
+  /** Opens the customer home as the only screen. */
+  _go(): void {
+    replaceStack(plainRoute('UserHome', 'fade480'));
+  }
+
+  /** Leaves the customer mode; the session stays for the next visit. */
+  _switchMode(): Promise<void> {
+    return switchMode(this);
+  }
+}

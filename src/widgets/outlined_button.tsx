@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { IconName } from '../ui/icons';
+import { Icon } from '../ui/Icon';
+import { Palette, withAlpha } from '../ui/palette';
+
+/** A full-width outlined button in the brand colour, beside or under a filled one. */
+export function OutlinedButton({
+  label,
+  icon,
+  height = 50,
+  onPress,
+}: {
+  label: string;
+  icon?: IconName;
+  height?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
+      style={[styles.button, { height }]}
+    >
+      {icon ? <Icon name={icon} size={20} color={Palette.brandPrimary} /> : null}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    alignSelf: 'stretch',
+    borderRadius: 16,
+    borderWidth: 1.4,
+    borderColor: Palette.brandPrimary,
+    overflow: 'hidden',
+  },
+  label: { color: Palette.brandPrimary, fontSize: 15.5, fontWeight: '700' },
+});
