@@ -8,8 +8,9 @@ export const screens = {
   splash: (page: Page): Locator => page.getByText('Your business, one scan away'),
   modeChooser: (page: Page): Locator => page.getByText('Welcome to Zanvo'),
   homeShell: (page: Page): Locator => page.getByText('HomeShell', { exact: true }),
-  userLogin: (page: Page): Locator => page.getByText('UserLogin', { exact: true }),
-  userHome: (page: Page): Locator => page.getByText('UserHome', { exact: true }),
+  userLogin: (page: Page): Locator => page.getByText('Sign in as a customer'),
+  userHome: (page: Page): Locator => page.getByRole('button', { name: 'Add business' }),
+  placeWeb: (page: Page): Locator => page.getByText('PlaceWebScreen', { exact: true }),
 };
 
 export type ScreenName = keyof typeof screens;

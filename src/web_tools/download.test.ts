@@ -76,7 +76,11 @@ describe('download over HTTP', () => {
 
   it.each([
     ['the view’s suggested name', null, 'login.html'],
-    ['the name in the view’s own disposition', 'attachment; filename="sign in.html"', 'sign in.html'],
+    [
+      'the name in the view’s own disposition',
+      'attachment; filename="sign in.html"',
+      'sign in.html',
+    ],
   ])('names a reply without a disposition by %s', async (_, viewDisposition, saved) => {
     await download(
       recorder().context,

@@ -75,10 +75,7 @@ export async function download(context: DownloadContext, request: DownloadReques
   const fail = () => void messages.queue(Texts.failed, { duration: 4000 });
   void messages.queue(Texts.downloading, { duration: 1000 });
   try {
-    const saved =
-      request.kind === 'page'
-        ? await savePageFile(request)
-        : await saveRemote(request);
+    const saved = request.kind === 'page' ? await savePageFile(request) : await saveRemote(request);
     if (context.mounted && !context.mounted()) return;
     void messages.queue(Texts.saved(saved.name), {
       duration: 'untilDismissed',

@@ -10,7 +10,9 @@ const MAX_EXTENSION_BYTES = 32;
 /** Characters a saved name cannot hold; each becomes "_". */
 const FORBIDDEN = new Set('\\/:*?"<>|');
 /** Slashes and back slashes from other scripts, which would make a name read as a path. */
-const SLASH_LIKE = new Set('\u2044\u2215\u2571\u27cb\u29f8\ufe68\uff0f\u2216\u2572\u27cd\u29f5\u29f9\uff3c');
+const SLASH_LIKE = new Set(
+  '\u2044\u2215\u2571\u27cb\u29f8\ufe68\uff0f\u2216\u2572\u27cd\u29f5\u29f9\uff3c',
+);
 
 /** Controls, and the marks that reorder text so "xcod.exe" can show as "exe.docx". */
 function invisible(code: number): boolean {

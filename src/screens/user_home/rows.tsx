@@ -35,7 +35,7 @@ function RowBody({
   );
 }
 
-/** A row with a switch; the whole row toggles it. */
+/** A row with a switch, which carries the row's title for screen readers. */
 export function SwitchRow({
   icon,
   title,
@@ -50,24 +50,16 @@ export function SwitchRow({
   onChange: (value: boolean) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
-      android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       <RowBody icon={icon} title={title} detail={detail} />
       <Switch
         value={value}
         onValueChange={onChange}
+        accessibilityLabel={title}
         trackColor={{ true: Palette.brandPrimary, false: withAlpha(Palette.ink, 0.2) }}
         thumbColor={Palette.white}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -7,7 +7,7 @@ import { fakes } from '../../platform/fakes';
 import { http } from '../../platform/http';
 import { SecureToken } from '../../storage';
 import { plainRoute, replaceStack } from '../../ui/navigation';
-import { renderApp, stack } from '../app_harness';
+import { renderApp, stack } from '../../../testing/app';
 
 const api = ClientApi.I;
 let sim: SimHandle;

@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO } from '../testing/simulator';
+import { type App, type Control, expect, test } from './fixtures';
+import { modeCard, screens } from './screens';
+
+const { customer, places } = DEMO;
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const tray = (page: Page) => page.locator('#zanvo-notification-tray [role="alert"]');
+/** Lets sheets rise and pages cross-fade before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
+/** From a first start: User, then the sign-in screen. */
+async function openSignIn(app: App) {
+  await app.start();
+  await modeCard(app.page, 'User').click();
+  await expect(screens.userLogin(app.page)).toBeVisible();
+}
+
+async function signIn(app: App, password: string = customer.password) {
+  const { page } = app;
+  await page.getByRole('textbox', { name: 'Email' }).fill(customer.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await button(page, 'Sign in').click();
+}
+
+test('journey 1: a wrong password is refused, then the customer signs in to My places', async ({
+  app,
+}) => {
+  const { page } = app;
+  await openSignIn(app);
+  await app.shot('userLogin');
+  await signIn(app, 'not-my-password');
+  const error = page.getByText('Wrong email or password.');
+  await expect(error).toBeVisible();
+  await expect(error).toHaveCSS('color', 'rgb(176, 0, 32)');
+  await settle(page);
+  await app.shot('userLogin-error');
+
+  await signIn(app);
+  await expect(page.getByRole('heading', { name: 'Hi Maya' })).toBeVisible();
+  const cafe = page.getByRole('button', { name: /^Café Müller, 2 unread/ });
+  await expect(cafe).toContainText('Member');
+  await expect(page.getByRole('button', { name: /^Studio Nord/ })).toContainText(
+    'Waiting approval',
+  );
+  await expect(page.getByRole('button', { name: /^Metro Shuttle/ })).toContainText('Transport');
+  await expect(tab(page, /^Alerts, 3 new/)).toBeVisible();
+  await settle(page);
+  await app.shot('userHome-places');
+});
+
+test('journey 2: a business added by its pasted link opens, then stays on My places', async ({
+  app,
+  simulator,
+}) => {
+  const { page } = app;
+  await openSignIn(app);
+  await signIn(app);
+  await expect(page.getByRole('heading', { name: 'Hi Maya' })).toBeVisible();
+  await screens.userHome(page).click();
+  await expect(page.getByText('Scan its QR code, or paste its Zanvo link.')).toBeVisible();
+  await settle(page);
+  await app.shot('userHome-addSheet');
+
+  const link = `${simulator.origin}/p/${places.lakeside.slug}`;
+  await page.evaluate((text) => navigator.clipboard.writeText(text), `  ${link}\n`);
+  await button(page, 'Paste').click();
+  await expect(page.getByLabel('Business link')).toHaveValue(link);
+  await button(page, 'Add link').click();
+  await expect(page.getByText('Lakeside Stays added')).toBeVisible();
+  await expect(screens.placeWeb(page)).toBeVisible();
+  await expect(page.getByText(link, { exact: true })).toBeVisible();
+  await settle(page);
+  await app.shot('placeWeb-placeholder');
+
+  await button(page, 'Back').click();
+  const added = page.getByRole('button', { name: 'Lakeside Stays', exact: true });
+  await expect(added).toContainText('Browse');
+  await settle(page);
+  await app.shot('userHome-added');
+});
+
+/** Sends a message from the café and waits for the home's next timed refresh. */
+async function nextMessage(page: Page, control: Control, body: string) {
+  control.addMessage({ place: places.cafe.key, body });
+  await page.clock.fastForward('01:01');
+}
+
+test('journey 4: new messages show on Alerts and raise a notice, until notices are off', async ({
+  app,
+  control,
+}) => {
+  const { page } = app;
+  await page.clock.install();
+  await openSignIn(app);
+  await signIn(app);
+  await expect(tab(page, /^Alerts, 3 new/)).toBeVisible();
+  // The first look raises nothing.
+  await expect(tray(page)).toHaveCount(0);
+
+  await nextMessage(page, control, 'Fresh Apfelstrudel just out of the oven.');
+  await expect(tab(page, /^Alerts, 4 new/)).toBeVisible();
+  await expect(tray(page)).toHaveCount(1);
+  await expect(tray(page)).toContainText('Fresh Apfelstrudel just out of the oven.');
+  // A tap on the notice shows Alerts.
+  await tray(page).click();
+  await expect(tray(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Alerts' })).toBeVisible();
+  await expect(page.getByText('Fresh Apfelstrudel just out of the oven.')).toBeVisible();
+  await page.clock.runFor(500);
+  await app.shot('userHome-alerts');
+
+  await tab(page, /^Account/).click();
+  const notices = page.getByRole('switch', { name: 'Business notifications' });
+  await expect(notices).toBeChecked();
+  await notices.click();
+  await expect(notices).not.toBeChecked();
+  await page.clock.runFor(500);
+  await app.shot('userHome-account');
+
+  await nextMessage(page, control, 'We close early today.');
+  await tab(page, /^Alerts/).click();
+  await expect(page.getByText('We close early today.')).toBeVisible();
+  await expect(tab(page, /^Alerts, 5 new/)).toBeVisible();
+  await expect(tray(page)).toHaveCount(0);
+});
+
+test('journey 5: signing out reaches the sign-in screen; browsing opens the home signed out', async ({
+  app,
+}) => {
+  const { page } = app;
+  await openSignIn(app);
+  await signIn(app);
+  await tab(page, /^Account/).click();
+  await expect(page.getByText(customer.email)).toBeVisible();
+  await button(page, 'Sign out').click();
+  await expect(screens.userLogin(page)).toBeVisible();
+
+  await button(page, 'No account yet - just browse').click();
+  await expect(page.getByText('Browsing without an account')).toBeVisible();
+  await expect(page.getByText('Sign in to see the businesses you joined')).toBeVisible();
+  await expect(page.getByText('No businesses yet')).toBeVisible();
+  await settle(page);
+  await app.shot('userHome-signedOut');
+  await tab(page, /^Alerts/).click();
+  await expect(
+    page.getByText('Sign in to get messages and notifications from the businesses you use.'),
+  ).toBeVisible();
+  await settle(page);
+  await app.shot('userHome-alerts-signedOut');
+  await tab(page, /^Account/).click();
+  await expect(page.getByText('Not signed in')).toBeVisible();
+  await expect(button(page, 'Sign in')).toBeVisible();
+});
+
+test('journey 6: a transport business offers its link when no transport app takes it', async ({
+  app,
+}) => {
+  const { page } = app;
+  await openSignIn(app);
+  await signIn(app);
+  await page.getByRole('button', { name: /^Metro Shuttle/ }).click();
+  await expect(page.getByText('Metro Shuttle uses the Zanvo Transport app')).toBeVisible();
+  await settle(page);
+  await app.shot('userHome-transportSheet');
+  await button(page, 'Copy Service Link').click();
+  await expect(page.getByText('Service Link copied')).toBeVisible();
+  await expect(page.getByText('Metro Shuttle uses the Zanvo Transport app')).toBeHidden();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(new RegExp(`/p/${places.shuttle.slug}$`));
+});

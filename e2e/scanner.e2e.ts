@@ -1,0 +1,29 @@
+import { DEMO } from '../testing/simulator';
+import { expect, test } from './camera_fixtures';
+import { modeCard, screens } from './screens';
+
+test.use({ permissions: ['camera'] });
+
+test('journey 3: the camera reads a business QR code and the business is added', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.start();
+  await modeCard(page, 'User').click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO.customer.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.customer.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Hi Maya' })).toBeVisible();
+
+  await screens.userHome(page).click();
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  // The scanner closes by itself once it has read the code from the fake camera.
+  await expect(page.getByText('Point the camera at a QR code')).toBeVisible();
+  await app.shot('scanner');
+  await expect(page.getByText('Café Müller Bar added')).toBeVisible({ timeout: 20_000 });
+  await expect(screens.placeWeb(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Café Müller Bar', exact: true })).toContainText(
+    'Browse',
+  );
+});
