@@ -26,12 +26,12 @@ async function pick(title: 'Merchant' | 'User') {
 
 describe('ModeChooser', () => {
   it.each([
-    ['Merchant', null, 'merchant', 'HomeShell'],
-    ['User', null, 'user', 'UserLogin'],
-    ['User', 'token-1', 'user', 'UserHome'],
+    ['Merchant', null, 'merchant', 'HomeShell', 'HomeShell'],
+    ['User', null, 'user', 'UserLogin', 'Sign in as a customer'],
+    ['User', 'token-1', 'user', 'UserHome', 'Add business'],
   ] as const)(
     'a tap on %s (token %s) stores %s and opens %s alone',
-    async (card, token, mode, next) => {
+    async (card, token, mode, next, shown) => {
       if (token) fakes().secureStore.entries.set('client_token', token);
       const load = jest.spyOn(ClientApi.I, 'load');
       await openChooser();
@@ -40,7 +40,7 @@ describe('ModeChooser', () => {
       expect(fakes().preferences.entries.get('app_mode')).toBe(mode);
       expect(load).toHaveBeenCalledTimes(1);
       expect(stack()).toEqual([next]);
-      expect(screen.getByText(next)).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
     },
   );
 
