@@ -2,6 +2,7 @@ import {
   ENDPOINTS,
   type Endpoint,
   FAULT_KINDS,
+  PAGE_FAULT_KINDS,
   type FaultKind,
   type FaultOptions,
   type FaultTable,
@@ -70,6 +71,8 @@ export class SimControl {
     if (!isEndpoint(endpoint)) throw new ControlError(`Unknown endpoint ${String(endpoint)}`);
     if (kind !== null && !isFaultKind(kind))
       throw new ControlError(`Unknown fault ${String(kind)}`);
+    if (endpoint === 'pages' && kind !== null && !PAGE_FAULT_KINDS.includes(kind))
+      throw new ControlError(`Pages cannot take the fault ${kind}`);
     this.faults.set(endpoint, kind, opts);
   }
 

@@ -125,6 +125,18 @@ describe('faults', () => {
     expect(parse(await login()).success).toBe(true);
   });
 
+  it('drop on the pages cuts the web pages off, and only them', async () => {
+    const { control, origin } = sim();
+    control.fault('pages', 'drop');
+    await expect(call(origin, '/dashboard.php')).rejects.toThrow();
+    await expect(call(origin, '/p/cafe-mueller')).rejects.toThrow();
+    expect(parse(await login()).success).toBe(true);
+    expect((await call(origin, '/assets/bootstrap.min.css')).status).toBe(200);
+    expect(() => control.fault('pages', 'not-json')).toThrow('Pages cannot take the fault');
+    control.fault('pages', null);
+    expect((await call(origin, '/p/cafe-mueller')).status).toBe(200);
+  });
+
   it('reset switches every fault off', async () => {
     sim().control.fault('client', 'drop');
     sim().control.reset();

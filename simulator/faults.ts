@@ -2,7 +2,8 @@ import type { ServerResponse } from 'node:http';
 
 import { type Reply, html, json, send } from './http_io';
 
-export const ENDPOINTS = ['client', 'merchant', 'status', 'download'] as const;
+/** 'pages': the service's web pages (not the preview's files, its assets or /__sim/). */
+export const ENDPOINTS = ['client', 'merchant', 'status', 'download', 'pages'] as const;
 export type Endpoint = (typeof ENDPOINTS)[number];
 
 export const FAULT_KINDS = [
@@ -20,6 +21,9 @@ export const FAULT_KINDS = [
   '204',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** A web page has no JSON to bend: only these reach the pages. */
+export const PAGE_FAULT_KINDS: readonly FaultKind[] = ['drop', 'delay'];
 
 export interface FaultOptions {
   /** For 'delay': how long to hold the answer back. */

@@ -68,6 +68,19 @@ async function webReply(p: ServerParts, ctx: Ctx): Promise<Reply | undefined> {
   return undefined;
 }
 
+/** The service's own pages, which the 'pages' fault reaches; the preview and control do not. */
+const isServicePage = (path: string) => !/^\/(__sim|app|assets)(\/|$)/.test(path);
+
+/** Drops or holds back a page as the 'pages' fault says; true when the answer is gone. */
+async function pageFault(p: ServerParts, res: ServerResponse): Promise<boolean> {
+  const fault = p.faults.get('pages');
+  if (fault?.kind === 'drop') {
+    res.socket?.destroy();
+    return true;
+  }
+  return fault?.kind === 'delay' && !(await p.waits.wait(fault.delayMs));
+}
+
 /** Answers an endpoint call, letting the switched-on fault or a planned reply take over. */
 async function answer(p: ServerParts, call: EndpointCall, ctx: Ctx, res: ServerResponse) {
   const fault = p.faults.get(call.endpoint);
@@ -120,6 +133,7 @@ async function handle(p: ServerParts, req: IncomingMessage, res: ServerResponse)
   };
   const call = endpointCall(p.state, ctx);
   if (call) return answer(p, call, ctx, res);
+  if (isServicePage(ctx.path) && (await pageFault(p, res))) return;
   send(res, (await webReply(p, ctx)) ?? notFound(ctx.path));
 }
 
