@@ -4,6 +4,7 @@ import { nativeClipboard } from '../native/clipboard';
 import { nativeHttp } from '../native/http';
 import { nativeLifecycle } from '../native/lifecycle';
 import { nativePreferences } from '../native/preferences';
+import { FrameWebView } from '../web_view/frame.web';
 import { webCamera } from './camera';
 import { webCookies } from './cookies';
 import { webFileOpener } from './file_opener';
@@ -20,12 +21,9 @@ import { webShare } from './share';
  * browser it stays: AsyncStorage keeps preferences in localStorage, Expo's fetch is the
  * browser's (same-origin credentials by default, so the session cookie travels), and the
  * clipboard, AppState and BackHandler have web halves.
- *
- * The web view's browser variant is not built yet: it is named as missing here, so its first
- * render in the preview throws "The web view adapter is not installed".
  */
 export function installWeb(): void {
-  installAdapterSet<'webView'>({
+  installAdapterSet({
     preferences: nativePreferences,
     secureStore: webSecureStore,
     http: nativeHttp,
@@ -42,5 +40,6 @@ export function installWeb(): void {
     files: webFiles,
     fileOpener: webFileOpener,
     camera: webCamera,
+    webView: FrameWebView,
   });
 }

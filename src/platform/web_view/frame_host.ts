@@ -1,0 +1,307 @@
+import { bridgeScript } from './bridge_script';
+import type { WebViewDriver } from './controller';
+import { linkIntent } from './frame_links';
+import {
+  absolute,
+  pageCanGoBack,
+  pageGoBack,
+  readablePage,
+  sameOrigin,
+  type NavigateEventLike,
+  type PageWindow,
+} from './frame_page';
+import type { WebViewSession } from './session';
+
+// Android's WebViewClient codes, which WebTools.isOffline reads as offline.
+const ERROR_HOST_LOOKUP = -2;
+const ERROR_CONNECT = -6;
+
+/** A drag of the page at its top, for the pull-to-refresh drawn above the frame. */
+export interface PullGesture {
+  /** The finger is `distance` px below where it went down. */
+  drag(distance: number): void;
+  release(): void;
+}
+
+/**
+ * Drives one iframe as the app's web view. A browser tells the app nothing about a frame's
+ * navigations, so this watches each document of the service the frame shows (the preview
+ * serves them on its own origin): it puts the page's navigations to the policy before they
+ * happen, reports loads, carries bridge messages, and reads a load that ended on a document
+ * it cannot reach as a failed one.
+ */
+export class FrameHost {
+  private frame: HTMLIFrameElement | null = null;
+  /** The address the frame is meant to show, as last decided or asked for. */
+  private intended: string | null;
+  /** A page of the service was shown before, so the frame's history has an entry to go to. */
+  private shownPage = false;
+  /** Set while the app itself navigates the frame: its loads are not put to the policy. */
+  private own = false;
+  private hooked: Document | null = null;
+  private pull: PullGesture | null = null;
+
+  constructor(
+    private readonly session: WebViewSession,
+    initialUrl: string,
+    /** The app's own window, which the frame is in. */
+    private readonly app: Window = window,
+  ) {
+    this.intended = absolute(initialUrl, app.location.href);
+  }
+
+  /** The frame element is mounted (or gone, with null). */
+  /** The frame element is mounted (or gone, with null). */
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame?.removeEventListener('load', this.loaded);
+    this.frame = frame;
+    frame?.addEventListener('load', this.loaded);
+  }
+
+  /** Where the page's pulls at its top go; null while pulling is off. */
+  watchPull(gesture: PullGesture | null): void {
+    this.pull = gesture;
+  }
+
+  /** The frame has started on the initial address; reported once the screen has the view. */
+  begin(): void {
+    this.started(this.intended);
+  }
+
+  readonly driver: WebViewDriver = {
+    load: (url) => {
+      const target = absolute(url, this.app.location.href);
+      const page = this.frame?.contentWindow;
+      if (!target || !page) return;
+      this.started(target);
+      this.navigateOwn(() => {
+        page.location.href = target;
+      });
+    },
+    reload: () => {
+      const readable = this.readable();
+      const page = this.frame?.contentWindow;
+      if (!page) return;
+      const url = readable ? readable.location.href : this.intended;
+      this.started(url);
+      // Another origin's document (the browser's error page among them) allows no reload,
+      // only being replaced.
+      this.navigateOwn(() =>
+        readable ? readable.location.reload() : url && page.location.replace(url),
+      );
+    },
+    goBack: () => {
+      const readable = this.readable();
+      if (readable) {
+        pageGoBack(readable);
+        return;
+      }
+      if (!this.shownPage) return;
+      // Another origin's document cannot be told to go back; the tab's history can, and the
+      // frame made its latest entry (the app keeps none of its own).
+      this.intended = null;
+      this.started(null);
+      this.app.history.back();
+    },
+    inject: (source) => {
+      const page = this.readable();
+      if (!page) return;
+      try {
+        page.eval(source);
+      } catch {
+        // A script that throws reports nothing; async scripts answer with their own error.
+      }
+    },
+  };
+
+  private readable(): PageWindow | null {
+    return this.frame ? readablePage(this.frame) : null;
+  }
+
+  private navigateOwn(navigate: () => void): void {
+    this.own = true;
+    try {
+      navigate();
+    } finally {
+      this.own = false;
+    }
+  }
+
+  private started(url: string | null): void {
+    this.intended = url;
+    this.session.loadStarted(url);
+    this.session.progress(0.1, url);
+  }
+
+  private readonly loaded = (): void => {
+    const page = this.readable();
+    if (!page) {
+      this.unreadableLoaded();
+      return;
+    }
+    const url = page.location.href;
+    this.hook(page);
+    // A redirect, or a navigation that could not be caught before it happened: decided now,
+    // and left again when refused.
+    if (url !== this.intended && !this.session.shouldLoad(url)) {
+      this.leave(page);
+      return;
+    }
+    this.intended = url;
+    this.shownPage = true;
+    this.installBridge(page);
+    const canGoBack = pageCanGoBack(page);
+    this.session.progress(1, url);
+    this.session.loadStopped(url, canGoBack);
+  };
+
+  /**
+   * The frame shows a document the app cannot read. After a load of a page of this origin,
+   * that is the browser's error page: the service could not be reached (connection refused
+   * or reset, the browser offline). It cannot be told apart from the browser refusing the
+   * page for another reason (a certificate, a framing rule), which pages of the service do
+   * not meet. A page of another origin is unreadable either way, so its failures go
+   * unnoticed and its loads are reported at the address it was sent to.
+   */
+  private unreadableLoaded(): void {
+    const url = this.intended;
+    if (url !== null && sameOrigin(url, this.app.location.origin)) {
+      const offline = !this.app.navigator.onLine;
+      this.session.failed(
+        url,
+        offline ? ERROR_HOST_LOOKUP : ERROR_CONNECT,
+        offline ? 'The browser is offline' : 'The service could not be reached',
+      );
+      return;
+    }
+    this.session.progress(1, url);
+    this.session.loadStopped(url, this.shownPage);
+  }
+
+  /** Leaves a page the policy refused: back where the frame came from, or to nothing. */
+  private leave(page: PageWindow): void {
+    this.intended = null;
+    if (pageCanGoBack(page)) {
+      this.navigateOwn(() => pageGoBack(page));
+    } else {
+      this.intended = 'about:blank';
+      this.navigateOwn(() => page.location.replace('about:blank'));
+    }
+  }
+
+  private installBridge(page: PageWindow): void {
+    const document = page.document;
+    const transport = {
+      postMessage: (data: unknown) => {
+        // Only the document the frame shows now may speak; a page's frames get no transport.
+        const sender = this.frame?.contentDocument === document ? document.URL : null;
+        // Delivered after the page's call returns, as the native channel does.
+        queueMicrotask(() => this.session.message(data, sender));
+      },
+    };
+    Object.defineProperty(page, 'ReactNativeWebView', { value: transport, configurable: true });
+    this.driver.inject(bridgeScript(this.session.bridge.nextToken));
+  }
+
+  /** Watches a document of the service once: its navigations, links, windows and pulls. */
+  private hook(page: PageWindow): void {
+    const document = page.document;
+    if (this.hooked === document) return;
+    this.hooked = document;
+    page.navigation?.addEventListener('navigate', (event) =>
+      this.navigating(event as NavigateEventLike),
+    );
+    page.navigation?.addEventListener('currententrychange', () => this.movedInPage(page));
+    // Last in the bubbling order, so a click the page handles itself is left to it.
+    page.addEventListener('click', (event) => this.clicked(event));
+    page.open = (url?: string | URL) => {
+      // A page may open a window only on a tap; the window's address loads in this view.
+      if (url !== undefined && page.navigator.userActivation?.isActive) {
+        const target = absolute(String(url), page.location.href);
+        if (target) this.session.openWindow(target);
+      }
+      return null;
+    };
+    this.watchPulls(document);
+  }
+
+  private navigating(event: NavigateEventLike): void {
+    const { url, sameDocument } = event.destination;
+    if (sameDocument) return;
+    if (event.navigationType === 'traverse' || event.navigationType === 'reload') {
+      if (this.own) this.intended = url;
+      else this.started(url);
+      return;
+    }
+    if (this.own) return;
+    if (!event.cancelable) {
+      // Decided when it has loaded: the address it was meant for stays the last decided one.
+      this.session.loadStarted(url);
+      return;
+    }
+    if (event.downloadRequest !== null) {
+      event.preventDefault();
+      this.download(url, event.downloadRequest || null);
+      return;
+    }
+    if (!this.session.shouldLoad(url)) {
+      event.preventDefault();
+      return;
+    }
+    this.started(url);
+  }
+
+  /** pushState, replaceState, a fragment or a step within the page: a load of its own. */
+  private movedInPage(page: PageWindow): void {
+    const url = page.location.href;
+    const canGoBack = pageCanGoBack(page);
+    this.intended = url;
+    this.session.loadStarted(url, canGoBack);
+    this.session.loadStopped(url, canGoBack);
+  }
+
+  /** A file the page offers by its link: the frame never fetched it, so only its name is known. */
+  private download(url: string, name: string | null): void {
+    this.session.download({
+      url,
+      mimeType: null,
+      suggestedName: name,
+      contentDisposition: null,
+      contentLength: null,
+    });
+  }
+
+  private clicked(event: MouseEvent): void {
+    const intent = linkIntent(event);
+    if (!intent) return;
+    event.preventDefault();
+    if (intent.kind === 'download') this.download(intent.url, intent.name);
+    else this.session.openWindow(intent.url);
+  }
+
+  private watchPulls(document: Document): void {
+    let from: number | null = null;
+    const options = { capture: true, passive: true };
+    document.addEventListener(
+      'touchstart',
+      (event) => {
+        from = event.touches.length === 1 ? event.touches[0]!.clientY : null;
+      },
+      options,
+    );
+    document.addEventListener(
+      'touchmove',
+      (event) => {
+        const touch = event.touches[0];
+        if (from !== null && touch) this.pull?.drag(touch.clientY - from);
+      },
+      options,
+    );
+    const end = () => {
+      if (from !== null) this.pull?.release();
+      from = null;
+    };
+    document.addEventListener('touchend', end, options);
+    document.addEventListener('touchcancel', end, options);
+  }
+}

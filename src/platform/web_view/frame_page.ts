@@ -1,0 +1,78 @@
+/**
+ * The parts of a framed page's window the web preview uses. The frame shows pages of the
+ * preview's own origin, so the app reaches into them directly; a page of another origin (or
+ * the browser's own error page) cannot be read at all.
+ */
+
+/** The parts of the browser's Navigation API used here (TypeScript's DOM types lack it). */
+export interface NavigateEventLike extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  /** The link's download name ("" for a bare attribute), or null for no download. */
+  readonly downloadRequest: string | null;
+}
+
+export interface NavigationLike extends EventTarget {
+  readonly canGoBack: boolean;
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+/** How the bridge script reaches the app, under the name the native view gives it. */
+export interface Transport {
+  postMessage(data: unknown): void;
+}
+
+export type PageWindow = Window & {
+  navigation?: NavigationLike;
+  ReactNativeWebView?: Transport;
+  eval(source: string): unknown;
+};
+
+/** The frame's window, or null when it shows a document of another origin (or none). */
+export function readablePage(frame: HTMLIFrameElement): PageWindow | null {
+  const page = frame.contentWindow;
+  if (!page) return null;
+  try {
+    // Reading the address of a document of another origin throws.
+    void page.location.href;
+    return page as PageWindow;
+  } catch {
+    return null;
+  }
+}
+
+/** Normalised, so that two spellings of one address compare equal; null when it is none. */
+export function absolute(url: string | null, base?: string): string | null {
+  if (url === null) return null;
+  try {
+    return new URL(url, base).href;
+  } catch {
+    return null;
+  }
+}
+
+export function sameOrigin(url: string | null, origin: string): boolean {
+  if (url === null) return false;
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the page can step back in its own history (not the app's). */
+export function pageCanGoBack(page: PageWindow): boolean {
+  // Without the Navigation API only the tab's joint history is known, which is a guess.
+  return page.navigation ? page.navigation.canGoBack : page.history.length > 1;
+}
+
+export function pageGoBack(page: PageWindow): void {
+  if (!page.navigation) {
+    page.history.back();
+    return;
+  }
+  // The frame's own history: history.back() would step back in whichever frame moved last.
+  const result = page.navigation.back();
+  result.committed.catch(() => {});
+  result.finished.catch(() => {});
+}
