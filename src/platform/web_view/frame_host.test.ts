@@ -11,6 +11,7 @@ import {
   allowNavigation,
   type DownloadRequest,
   type HandlerCall,
+  type NavigationAction,
   type NavigationDecision,
   type WebViewEvents,
 } from './types';
@@ -22,12 +23,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A page's navigation, as the browser's Navigation API would announce it. */
 function navigateEvent(
   url: string,
-  fields: Partial<Pick<NavigateEventLike, 'navigationType' | 'downloadRequest'>> = {},
+  fields: Partial<
+    Pick<NavigateEventLike, 'navigationType' | 'downloadRequest' | 'userInitiated'>
+  > = {},
 ): NavigateEventLike {
   return Object.assign(new Event('navigate', { cancelable: true }), {
     navigationType: 'push' as const,
     destination: { url, sameDocument: false },
     downloadRequest: null,
+    userInitiated: true,
     ...fields,
   });
 }
@@ -53,12 +57,15 @@ class Frame extends EventTarget {
     });
     Object.defineProperty(page, 'navigation', { value: navigation });
     // The app's navigations of the frame, recorded instead of followed.
-    const { href, origin, pathname } = page.location;
+    const { href, origin, protocol, hostname, port, pathname } = page.location;
     const assigned = this.assigned;
     Object.defineProperty(page, 'location', {
       value: {
         href,
         origin,
+        protocol,
+        hostname,
+        port,
         pathname,
         toString: () => href,
         replace: (to: string) => assigned.push(`replace ${to}`),
@@ -140,7 +147,7 @@ describe('navigations the page starts', () => {
   function decided(refused: string) {
     const asked: (string | null)[] = [];
     const handedOver: string[] = [];
-    const decideNavigation = ({ url }: { url: string | null }): NavigationDecision => {
+    const decideNavigation = ({ url }: NavigationAction): NavigationDecision => {
       asked.push(url);
       return url === refused
         ? { kind: 'cancel', afterwards: () => void handedOver.push(url) }

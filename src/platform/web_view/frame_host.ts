@@ -11,10 +11,20 @@ import {
   type PageWindow,
 } from './frame_page';
 import type { WebViewSession } from './session';
+import type { NavigationAction } from './types';
 
 // Android's WebViewClient codes, which WebTools.isOffline reads as offline.
 const ERROR_HOST_LOOKUP = -2;
 const ERROR_CONNECT = -6;
+
+/**
+ * A load found only once it has arrived: a server's redirect, or a page's script that moved on
+ * before its page could be watched. Which one is not known, so it counts as neither a tap nor
+ * a redirect: its hand-over runs at most once per page load.
+ */
+function arrived(url: string): NavigationAction {
+  return { url, isForMainFrame: true, hasGesture: false, isRedirect: false };
+}
 
 /** A drag of the page at its top, for the pull-to-refresh drawn above the frame. */
 export interface PullGesture {
@@ -143,7 +153,7 @@ export class FrameHost {
     this.hook(page);
     // A redirect, or a navigation that could not be caught before it happened: decided now,
     // and left again when refused.
-    if (url !== this.intended && !this.session.shouldLoad(url)) {
+    if (url !== this.intended && !this.session.shouldLoad(arrived(url))) {
       this.leave(page);
       return;
     }
@@ -218,7 +228,7 @@ export class FrameHost {
       // A page may open a window only on a tap; the window's address loads in this view.
       if (url !== undefined && page.navigator.userActivation?.isActive) {
         const target = absolute(String(url), page.location.href);
-        if (target) this.session.openWindow(target);
+        if (target) this.session.openWindow(target, true);
       }
       return null;
     };
@@ -244,7 +254,13 @@ export class FrameHost {
       this.download(url, event.downloadRequest || null);
       return;
     }
-    if (!this.session.shouldLoad(url)) {
+    const action = {
+      url,
+      isForMainFrame: true,
+      hasGesture: event.userInitiated,
+      isRedirect: false,
+    };
+    if (!this.session.shouldLoad(action)) {
       event.preventDefault();
       return;
     }
@@ -276,7 +292,7 @@ export class FrameHost {
     if (!intent) return;
     event.preventDefault();
     if (intent.kind === 'download') this.download(intent.url, intent.name);
-    else this.session.openWindow(intent.url);
+    else this.session.openWindow(intent.url, true);
   }
 
   private watchPulls(document: Document): void {

@@ -8,6 +8,8 @@
 export interface NavigateEventLike extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  /** Started by a tap or click on the page (a link, a form's button). */
+  readonly userInitiated: boolean;
   /** The link's download name ("" for a bare attribute), or null for no download. */
   readonly downloadRequest: string | null;
 }
