@@ -3,7 +3,7 @@ import { uuid } from 'expo-modules-core';
 import { RefreshControl, TurboModuleRegistry } from 'react-native';
 
 import { WebTools } from '../../web_tools';
-import { allowNavigation, type WebViewProps } from './types';
+import { allowNavigation, type NavigationAction, type WebViewProps } from './types';
 
 // The native view cannot run under Jest: stand-ins record what the adapter gives them.
 const mockViews: Record<string, any>[] = [];
@@ -104,6 +104,30 @@ it('hands the policy settings to the native view under its own prop names', () =
     showsHorizontalScrollIndicator: true,
     incognito: false,
   });
+});
+
+it('reads the frame, tap and redirect of each navigation the patched view reports', () => {
+  const asked: NavigationAction[] = [];
+  mount({
+    decideNavigation: (action) => {
+      asked.push(action);
+      return allowNavigation;
+    },
+  });
+  const request = (fields: object) =>
+    latest().onShouldStartLoadWithRequest({ url: 'https://zanvo.test/a', ...fields });
+  request({ isForMainFrame: false, hasGesture: true, isRedirect: false });
+  request({ isForMainFrame: true, hasGesture: false, isRedirect: true });
+  // Without the patch's fields, the least trusted reading: the top frame, no tap.
+  request({});
+  act(() => latest().onOpenWindow({ nativeEvent: { targetUrl: 'https://zanvo.test/b' } }));
+  const flags = asked.map((a) => [a.isForMainFrame, a.hasGesture, a.isRedirect]);
+  expect(flags).toEqual([
+    [false, true, false],
+    [true, false, true],
+    [true, false, false],
+    [true, false, false],
+  ]);
 });
 
 it('gives each document a fresh token once the current one has been announced', async () => {
