@@ -1,12 +1,13 @@
 import { Prefs, SecureToken } from '../storage';
-import { ClientError, Messages } from './client_error';
 import { type JsonObject, isJsonObject, memberOf } from '../replies/json';
-import { hiddenKeys, mutedKeys, removeLink, saveLink, savedLinks } from './lists';
 import { readBool, readText, textForm } from '../replies/members';
+import { Messages } from '../replies/service_error';
+import { ClientError } from './errors';
+import { hiddenKeys, mutedKeys, removeLink, saveLink, savedLinks } from './lists';
 import { type Fields, exchange } from './protocol';
 import { ClientMessage, JoinInfo, Place } from './records';
 
-export { ClientError } from './client_error';
+export { ClientError } from './errors';
 export { ClientMessage, JoinInfo, Place, type PlaceFields, type StoredPlace } from './records';
 
 export interface ClientStatus {

@@ -1,8 +1,9 @@
 import { AppConfig, Paths } from '../config';
 import { HttpFailure, type HttpResponse, http } from '../platform/http';
-import { bodyText } from '../replies/body_text';
-import { ClientError, Messages } from './client_error';
-import { type JsonObject, isJsonObject, parseJson } from '../replies/json';
+import type { JsonObject } from '../replies/json';
+import { replyObject } from '../replies/reply';
+import { Messages } from '../replies/service_error';
+import { ClientError } from './errors';
 
 /** Form fields in the order they are sent; every value is text. */
 export type Fields = readonly (readonly [string, string])[];
@@ -35,22 +36,13 @@ async function send(fields: Fields): Promise<HttpResponse> {
   }
 }
 
-function decode(response: HttpResponse): JsonObject {
-  let value: unknown;
-  try {
-    value = parseJson(bodyText(response.headers['content-type'], response.body));
-  } catch {
-    throw new ClientError(Messages.badAnswer);
-  }
-  if (!isJsonObject(value)) throw new ClientError(Messages.badAnswer);
-  return value;
-}
-
 /**
  * One exchange with the customer endpoint: the decoded reply object and the HTTP status,
  * whatever the reply says. Failing to get or read a JSON object throws a `ClientError`.
  */
 export async function exchange(fields: Fields): Promise<Reply> {
   const response = await send(fields);
-  return { status: response.status, body: decode(response) };
+  const body = replyObject(response);
+  if (!body) throw new ClientError(Messages.badAnswer);
+  return { status: response.status, body };
 }

@@ -1,108 +1,66 @@
-import { type JsonObject, isJsonObject, memberOf } from '../replies/json';
+import { type StoredOf, type ValuesOf, field, recordTable } from '../replies/fields';
+import { isJsonObject } from '../replies/json';
+import { readBool, readInt, readNonBlank, readText } from '../replies/members';
 import { layoutLabel } from './layout_label';
-import { readBool, readInt, readText, textForm } from '../replies/members';
 
-const NO_MEMBERS: JsonObject = Object.freeze({});
+/** A place's fields in their stored order, with the wire names and reading rules. */
+const PLACE = recordTable({
+  kind: field('kind', (v) => readText(v, 'pservice')),
+  scopeId: field('scope_id', readInt),
+  uid: field('uid', readText),
+  name: field('name', (v) => readNonBlank(v, 'Zanvo business')),
+  logo: field('logo', readText),
+  link: field('link', readText),
+  layout: field('layout', (v) => readText(v, 'grid')),
+  isTransport: field('is_transport', readBool),
+  status: field('status', readText),
+  approved: field('approved', readBool),
+  unread: field('unread', readInt),
+  member: field('member', readBool),
+});
 
-export interface PlaceFields {
-  readonly kind: string;
-  readonly scopeId: number;
-  readonly uid: string;
-  readonly name: string;
-  readonly logo: string;
-  readonly link: string;
-  readonly layout: string;
-  readonly isTransport: boolean;
-  readonly status: string;
-  readonly approved: boolean;
-  readonly unread: number;
-  readonly member: boolean;
-}
+export type PlaceFields = Readonly<ValuesOf<typeof PLACE.fields>>;
 
 /** The stored form of a place: twelve members, always in this order. */
-export interface StoredPlace {
-  kind: string;
-  scope_id: number;
-  uid: string;
-  name: string;
-  logo: string;
-  link: string;
-  layout: string;
-  is_transport: boolean;
-  status: string;
-  approved: boolean;
-  unread: number;
-  member: boolean;
+export type StoredPlace = StoredOf<typeof PLACE.fields>;
+
+// The fields come from the table; the class adds what is derived from them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Place extends PlaceFields {}
+
+/** The decoded JSON `Place.fromJson` reads a place from. */
+class PlaceJson {
+  constructor(
+    readonly json: unknown,
+    /** Taken when the object carries no boolean "member". */
+    readonly member: boolean,
+  ) {}
 }
 
 /** One business as the customer sees it. */
-export class Place implements PlaceFields {
-  readonly kind: string;
-  readonly scopeId: number;
-  readonly uid: string;
-  readonly name: string;
-  readonly logo: string;
-  readonly link: string;
-  readonly layout: string;
-  readonly isTransport: boolean;
-  readonly status: string;
-  readonly approved: boolean;
-  readonly unread: number;
-  readonly member: boolean;
-
-  constructor(fields: PlaceFields) {
-    this.kind = fields.kind;
-    this.scopeId = fields.scopeId;
-    this.uid = fields.uid;
-    this.name = fields.name;
-    this.logo = fields.logo;
-    this.link = fields.link;
-    this.layout = fields.layout;
-    this.isTransport = fields.isTransport;
-    this.status = fields.status;
-    this.approved = fields.approved;
-    this.unread = fields.unread;
-    this.member = fields.member;
+export class Place {
+  constructor(fields: PlaceFields | PlaceJson) {
+    // Read straight into the new place when it comes from JSON: this runs for every place of
+    // a large reply.
+    if (fields instanceof PlaceJson) {
+      PLACE.readInto(this, fields.json);
+      const { json } = fields;
+      if (!isJsonObject(json) || typeof json.member !== 'boolean') {
+        (this as { member: boolean }).member = fields.member;
+      }
+    } else {
+      PLACE.assign(this, fields);
+    }
     Object.freeze(this);
   }
 
   /** `member` is taken when the object carries no boolean "member". */
-  static fromJson(json: unknown, { member: fallback }: { member: boolean }): Place {
-    // Read by plain member access: none of these names is inherited by a decoded object.
-    const o = isJsonObject(json) ? json : NO_MEMBERS;
-    const name = textForm(o.name);
-    const isMember = o.member;
-    return new Place({
-      kind: readText(o.kind, 'pservice'),
-      scopeId: readInt(o.scope_id),
-      uid: readText(o.uid),
-      name: name !== undefined && /\S/.test(name) ? name : 'Zanvo business',
-      logo: readText(o.logo),
-      link: readText(o.link),
-      layout: readText(o.layout, 'grid'),
-      isTransport: readBool(o.is_transport),
-      status: readText(o.status),
-      approved: readBool(o.approved),
-      unread: readInt(o.unread),
-      member: typeof isMember === 'boolean' ? isMember : fallback,
-    });
+  static fromJson(json: unknown, { member }: { member: boolean }): Place {
+    return new Place(new PlaceJson(json, member));
   }
 
   toJson(): StoredPlace {
-    return {
-      kind: this.kind,
-      scope_id: this.scopeId,
-      uid: this.uid,
-      name: this.name,
-      logo: this.logo,
-      link: this.link,
-      layout: this.layout,
-      is_transport: this.isTransport,
-      status: this.status,
-      approved: this.approved,
-      unread: this.unread,
-      member: this.member,
-    };
+    return PLACE.write(this);
   }
 
   /** Identifies the business everywhere on the phone: two places with one key are the same. */
@@ -119,35 +77,28 @@ export function placeKey(kind: string, scopeId: number): string {
   return `${kind}:${scopeId}`;
 }
 
+const JOIN_INFO = recordTable({
+  business: field('business', readText),
+  member: field('member', readBool),
+  other: field('other', readBool),
+  open: field('open', readBool),
+  approval: field('approval', readBool),
+  canJoin: field('can_join', readBool),
+  name: field('name', readText),
+  email: field('email', readText),
+  firstName: field('first_name', readText),
+  lastName: field('last_name', readText),
+  phone: field('phone', readText),
+  address: field('address', readText),
+});
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface JoinInfo extends Readonly<ValuesOf<typeof JOIN_INFO.fields>> {}
+
 /** What the service says about joining a business, read from the whole "join_check" reply. */
 export class JoinInfo {
-  readonly business: string;
-  readonly member: boolean;
-  readonly other: boolean;
-  readonly open: boolean;
-  readonly approval: boolean;
-  readonly canJoin: boolean;
-  readonly name: string;
-  readonly email: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phone: string;
-  readonly address: string;
-
   private constructor(json: unknown) {
-    const get = (name: string) => memberOf(json, name);
-    this.business = readText(get('business'));
-    this.member = readBool(get('member'));
-    this.other = readBool(get('other'));
-    this.open = readBool(get('open'));
-    this.approval = readBool(get('approval'));
-    this.canJoin = readBool(get('can_join'));
-    this.name = readText(get('name'));
-    this.email = readText(get('email'));
-    this.firstName = readText(get('first_name'));
-    this.lastName = readText(get('last_name'));
-    this.phone = readText(get('phone'));
-    this.address = readText(get('address'));
+    JOIN_INFO.readInto(this, json);
     Object.freeze(this);
   }
 
@@ -156,21 +107,21 @@ export class JoinInfo {
   }
 }
 
+const CLIENT_MESSAGE = recordTable({
+  id: field('id', readInt),
+  place: field('place', readText),
+  kind: field('kind', readText),
+  scopeId: field('scope_id', readInt),
+  body: field('body', readText),
+});
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ClientMessage extends Readonly<ValuesOf<typeof CLIENT_MESSAGE.fields>> {}
+
 /** One of the latest messages from a business. */
 export class ClientMessage {
-  readonly id: number;
-  readonly place: string;
-  readonly kind: string;
-  readonly scopeId: number;
-  readonly body: string;
-
   private constructor(json: unknown) {
-    const get = (name: string) => memberOf(json, name);
-    this.id = readInt(get('id'));
-    this.place = readText(get('place'));
-    this.kind = readText(get('kind'));
-    this.scopeId = readInt(get('scope_id'));
-    this.body = readText(get('body'));
+    CLIENT_MESSAGE.readInto(this, json);
     Object.freeze(this);
   }
 

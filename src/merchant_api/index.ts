@@ -1,19 +1,16 @@
-import { bodyText } from '../replies/body_text';
-import { type JsonObject, isJsonObject, parseJson } from '../replies/json';
-import { readBool, readText } from '../replies/members';
-import { AppConfig, Paths } from '../config';
+import { AppConfig } from '../config';
 import { type HeaderList, credentialedGet, mayCarryCredentials } from '../credentialed_get';
 import { cookieHeader, cookies } from '../platform/cookies';
-import { type HttpResponse, encodeForm, http } from '../platform/http';
-import { readDecimal, readObjectList } from './convert';
-import { MerchantError, Messages } from './merchant_error';
+import { type JsonObject, memberOf } from '../replies/json';
+import { readBool, readDecimal, readObjectList, readText } from '../replies/members';
+import { Messages } from '../replies/service_error';
+import { MerchantError } from './errors';
+import { type Fields, exchange } from './protocol';
 import { MHome, MItem } from './records';
 
-export { MerchantError } from './merchant_error';
+export { MerchantError } from './errors';
+export type { Fields } from './protocol';
 export { MHome, MItem, MPage, type VisitDay } from './records';
-
-/** Text fields of a request, sent in insertion order. */
-export type Fields = Readonly<Record<string, string>>;
 
 export interface PageItems {
   items: MItem[];
@@ -31,22 +28,11 @@ export interface SavedItem {
   available: boolean;
 }
 
-const ENDPOINT = AppConfig.url(Paths.merchant);
-const CALL_TIMEOUT_MS = 20_000;
 const BYTES_TIMEOUT_MS = 25_000;
 const IDENTITY: HeaderList = [
   ['User-Agent', AppConfig.userAgent],
   ['X-Requested-With', 'XMLHttpRequest'],
 ];
-
-function decode(response: HttpResponse): JsonObject | null {
-  try {
-    const value = parseJson(bodyText(response.headers['content-type'], response.body));
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The merchant endpoint's client. It rides on the dashboard's web session (its cookies). */
 export class MerchantApi {
@@ -70,8 +56,8 @@ export class MerchantApi {
   async items(pageId: number): Promise<PageItems> {
     const reply = await this._call({ action: 'items', page_id: String(pageId) });
     return {
-      items: readObjectList(reply.items, 'items', MItem.fromJson),
-      currency: readText(reply.currency),
+      items: readObjectList(memberOf(reply, 'items'), 'items', MItem.fromJson),
+      currency: readText(memberOf(reply, 'currency')),
     };
   }
 
@@ -95,7 +81,10 @@ export class MerchantApi {
       await this.home();
       reply = await this._call({}, form);
     }
-    return { price: readDecimal(reply.price), available: readBool(reply.available) };
+    return {
+      price: readDecimal(memberOf(reply, 'price')),
+      available: readBool(memberOf(reply, 'available')),
+    };
   }
 
   /**
@@ -115,28 +104,13 @@ export class MerchantApi {
 
   /** One request to the endpoint: GET without `body`, else a form POST. */
   async _call(query: Fields, body?: Fields): Promise<JsonObject> {
-    const search = encodeForm(Object.entries(query));
-    let response: HttpResponse;
-    try {
-      response = await http().send({
-        method: body ? 'POST' : 'GET',
-        url: search ? `${ENDPOINT}?${search}` : ENDPOINT,
-        headers: await this._headers(),
-        form: body && Object.entries(body),
-        timeoutMs: CALL_TIMEOUT_MS,
-        // The request carries the session's cookies and token: never replay them elsewhere.
-        followRedirects: false,
-      });
-    } catch {
-      throw new MerchantError(Messages.noConnection);
-    }
-    const reply = decode(response);
-    if (!reply) throw new MerchantError(Messages.badAnswer);
-    if (typeof reply.csrf === 'string') this.token = reply.csrf;
-    if (reply.success === true) return reply;
+    const { status, body: reply } = await exchange(query, body, await this._headers());
+    const csrf = memberOf(reply, 'csrf');
+    if (typeof csrf === 'string') this.token = csrf;
+    if (memberOf(reply, 'success') === true) return reply;
     throw new MerchantError(
-      readText(reply.error, Messages.unknown),
-      response.status === 401 || reply.logged_in === false,
+      readText(memberOf(reply, 'error'), Messages.unknown),
+      status === 401 || memberOf(reply, 'logged_in') === false,
     );
   }
 

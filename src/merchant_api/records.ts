@@ -1,45 +1,44 @@
-import type { JsonObject } from '../replies/json';
-import { readBool, readInt, readText, textForm } from '../replies/members';
+import { type ValuesOf, field, recordTable } from '../replies/fields';
+import { type JsonObject, memberOf } from '../replies/json';
 import {
+  readBool,
   readDecimal,
   readDecimalOrNone,
   readFlagUnlessFalse,
+  readInt,
   readIntOrNone,
+  readNonBlank,
   readObject,
   readObjectList,
-} from './convert';
+  readText,
+  textForm,
+} from '../replies/members';
 import { pageLayoutLabel } from './layout_label';
 
 /** One day of the visitors chart: its ISO date text and the visits counted on it. */
 export type VisitDay = readonly [date: string, count: number];
 
+const PAGE = recordTable({
+  id: field('id', readInt),
+  name: field('name', (v) => readNonBlank(v, 'My page')),
+  business: field('business', readText),
+  logo: field('logo', readText),
+  layout: field('layout', readText),
+  link: field('link', readText),
+  qr: field('qr', readText),
+  manage: field('manage', readText),
+  currency: field('currency', readText),
+  itemCount: field('items', readInt),
+  today: field('today', readInt),
+});
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MPage extends Readonly<ValuesOf<typeof PAGE.fields>> {}
+
 /** One published page of the merchant. */
 export class MPage {
-  readonly id: number;
-  readonly name: string;
-  readonly business: string;
-  readonly logo: string;
-  readonly layout: string;
-  readonly link: string;
-  readonly qr: string;
-  readonly manage: string;
-  readonly currency: string;
-  readonly itemCount: number;
-  readonly today: number;
-
   private constructor(json: JsonObject) {
-    const name = readText(json.name);
-    this.id = readInt(json.id);
-    this.name = name.trim() === '' ? 'My page' : name;
-    this.business = readText(json.business);
-    this.logo = readText(json.logo);
-    this.layout = readText(json.layout);
-    this.link = readText(json.link);
-    this.qr = readText(json.qr);
-    this.manage = readText(json.manage);
-    this.currency = readText(json.currency);
-    this.itemCount = readInt(json.items);
-    this.today = readInt(json.today);
+    PAGE.readInto(this, json);
   }
 
   static fromJson(json: JsonObject): MPage {
@@ -51,26 +50,28 @@ export class MPage {
   }
 }
 
-/** One item of a page; the items editor changes `price` and `available` in place. */
-export class MItem {
-  readonly id: number;
-  readonly name: string;
-  price: number;
-  readonly special: number | null;
-  available: boolean;
-  readonly image: string;
-  readonly catId: number;
-  readonly cat: string;
+const ITEM = recordTable({
+  id: field('id', readInt),
+  name: field('name', readText),
+  price: field('price', readDecimal),
+  special: field('special', readDecimalOrNone),
+  available: field('available', readFlagUnlessFalse),
+  image: field('image', readText),
+  catId: field('cat_id', readInt),
+  cat: field('cat', readText),
+});
 
+type ItemValues = ValuesOf<typeof ITEM.fields>;
+
+/** The items editor changes `price` and `available` in place; the rest stays as read. */
+export interface MItem
+  extends Readonly<Omit<ItemValues, 'price' | 'available'>>,
+    Pick<ItemValues, 'price' | 'available'> {}
+
+/** One item of a page. */
+export class MItem {
   private constructor(json: JsonObject) {
-    this.id = readInt(json.id);
-    this.name = readText(json.name);
-    this.price = readDecimal(json.price);
-    this.special = readDecimalOrNone(json.special);
-    this.available = readFlagUnlessFalse(json.available);
-    this.image = readText(json.image);
-    this.catId = readInt(json.cat_id);
-    this.cat = readText(json.cat);
+    ITEM.readInto(this, json);
   }
 
   static fromJson(json: JsonObject): MItem {
@@ -78,53 +79,62 @@ export class MItem {
   }
 }
 
+const VISIT_DAY = recordTable({ date: field('d', readText), count: field('n', readInt) });
+
 function visitDay(json: JsonObject): VisitDay {
-  return [readText(json.d), readInt(json.n)];
+  const day = {} as ValuesOf<typeof VISIT_DAY.fields>;
+  VISIT_DAY.readInto(day, json);
+  return [day.date, day.count];
 }
 
-/** The merchant's account summary, from the whole reply of the "home" action. */
-export class MHome {
-  readonly name: string;
-  readonly business: string;
-  readonly photo: string;
-  readonly plan: string;
-  readonly expires: string;
+// The summary's fields, by the object of the reply that holds them.
+const HOME_USER = recordTable({
+  name: field('name', readText),
+  business: field('business', readText),
+  photo: field('photo', readText),
+  plan: field('plan', readText),
+  expires: field('expires', readText),
   /** Negative: the plan ended that many days ago. */
-  readonly daysLeft: number | null;
-  readonly trial: boolean;
-  readonly isMenu: boolean;
-  readonly viewsUsed: number;
-  /** 0 or less: no daily limit. */
-  readonly viewsLimit: number;
-  readonly unread: number;
-  readonly messages: number;
-  readonly tickets: number;
-  readonly visitsToday: number;
-  readonly visitsWeek: number;
-  readonly days: readonly VisitDay[];
-  readonly pages: readonly MPage[];
+  daysLeft: field('days_left', readIntOrNone),
+  trial: field('trial', readBool),
+  // A reply that names no kind is of a menu business.
+  isMenu: field('kind', (v) => v === undefined || v === null || textForm(v) === 'menu'),
+});
 
+const HOME_VIEWS = recordTable({
+  viewsUsed: field('used', readInt),
+  /** 0 or less: no daily limit. */
+  viewsLimit: field('limit', readInt),
+});
+
+const HOME_VISITS = recordTable({
+  visitsToday: field('today', readInt),
+  visitsWeek: field('week', readInt),
+  days: field('days', (v) => readObjectList(v, 'visits.days', visitDay) as readonly VisitDay[]),
+});
+
+const HOME = recordTable({
+  unread: field('unread', readInt),
+  messages: field('messages', readInt),
+  tickets: field('tickets', readInt),
+  pages: field('pages', (v) => readObjectList(v, 'pages', MPage.fromJson) as readonly MPage[]),
+});
+
+/** The merchant's account summary, from the whole reply of the "home" action. */
+export interface MHome
+  extends Readonly<ValuesOf<typeof HOME_USER.fields>>,
+    Readonly<ValuesOf<typeof HOME_VIEWS.fields>>,
+    Readonly<ValuesOf<typeof HOME_VISITS.fields>>,
+    Readonly<ValuesOf<typeof HOME.fields>> {}
+
+export class MHome {
   private constructor(json: JsonObject) {
-    const user = readObject(json.user, 'user');
-    const views = readObject(json.views, 'views');
-    const visits = readObject(json.visits, 'visits');
-    this.name = readText(user.name);
-    this.business = readText(user.business);
-    this.photo = readText(user.photo);
-    this.plan = readText(user.plan);
-    this.expires = readText(user.expires);
-    this.daysLeft = readIntOrNone(user.days_left);
-    this.trial = readBool(user.trial);
-    this.isMenu = user.kind === undefined || user.kind === null || textForm(user.kind) === 'menu';
-    this.viewsUsed = readInt(views.used);
-    this.viewsLimit = readInt(views.limit);
-    this.unread = readInt(json.unread);
-    this.messages = readInt(json.messages);
-    this.tickets = readInt(json.tickets);
-    this.visitsToday = readInt(visits.today);
-    this.visitsWeek = readInt(visits.week);
-    this.days = readObjectList(visits.days, 'visits.days', visitDay);
-    this.pages = readObjectList(json.pages, 'pages', MPage.fromJson);
+    // Read in this order, so a broken container is reported as before: user, views, visits,
+    // the chart's days, the pages.
+    HOME_USER.readInto(this, readObject(memberOf(json, 'user'), 'user'));
+    HOME_VIEWS.readInto(this, readObject(memberOf(json, 'views'), 'views'));
+    HOME_VISITS.readInto(this, readObject(memberOf(json, 'visits'), 'visits'));
+    HOME.readInto(this, json);
   }
 
   /** Throws a TypeError when a container ("user", "pages"...) is of the wrong kind. */

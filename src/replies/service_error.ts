@@ -1,19 +1,19 @@
-/** The messages this client shows for failures of its own making. */
+/** The sentences both clients show for failures of their own making, in one table. */
 export const Messages = {
   noConnection: 'No connection. Check your internet and try again.',
   badAnswer: 'The server did not answer properly. Try again in a moment.',
   unknown: 'Something went wrong',
   signedOut: 'You are signed out. Sign in and try again.',
+  fileFailed: 'Could not load the file.',
 } as const;
 
-/** The one error of the customer client; screens show `message` unchanged. */
-export class ClientError extends Error {
+/** What a client's operation fails with; screens show `message` unchanged. */
+export abstract class ServiceError extends Error {
   constructor(
     message: string,
-    /** The service no longer accepts the session, which is already forgotten. */
+    /** The service no longer accepts the session. */
     readonly authLost = false,
   ) {
     super(message);
-    this.name = 'ClientError';
   }
 }
