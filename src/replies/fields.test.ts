@@ -1,8 +1,14 @@
 import { field, recordTable } from './fields';
 import { readInt, readText } from './members';
 
-describe('recordTable', () => {
-  const table = recordTable({ id: field('id', readInt), label: field('the_label', readText) });
+describe.each([
+  ['compiled', true],
+  ['as a loop', false],
+])('recordTable, %s', (_, compile) => {
+  const table = recordTable(
+    { id: field('id', readInt), label: field('the_label', readText) },
+    { compile },
+  );
 
   it('reads by wire name, writes back in table order, and reads a non-object as empty', () => {
     const into = {} as { id: number; label: string };

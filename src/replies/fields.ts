@@ -40,23 +40,64 @@ export interface RecordTable<Tb extends FieldTable> {
   write(values: Readonly<ValuesOf<Tb>>): StoredOf<Tb>;
 }
 
-export function recordTable<Tb extends FieldTable>(fields: Tb): RecordTable<Tb> {
-  // Parallel arrays walked by index: this runs for every record of a large reply.
+type Fill = (target: Record<string, unknown>, json: Record<string, unknown>) => void;
+type Read = (value: unknown) => unknown;
+
+function loopFill(
+  names: readonly string[],
+  wires: readonly string[],
+  reads: readonly Read[],
+): Fill {
+  const count = names.length;
+  return (target, json) => {
+    for (let i = 0; i < count; i++) target[names[i]!] = reads[i]!(json[wires[i]!]);
+  };
+}
+
+/**
+ * The same fill as straight-line code with constant member names, which engines run several
+ * times faster than a loop whose member name changes at each step (the decoding benchmark
+ * doubles its overhead without it). The code is built only from the table's own names, written
+ * as string literals; where the engine cannot compile code at run time, the loop serves.
+ */
+function compiledFill(
+  names: readonly string[],
+  wires: readonly string[],
+  reads: readonly Read[],
+): Fill | undefined {
+  const steps = names.map(
+    (name, i) => `t[${JSON.stringify(name)}] = r[${i}](o[${JSON.stringify(wires[i])}]);`,
+  );
+  try {
+    return new Function('r', `return function fill(t, o) {\n${steps.join('\n')}\n};`)(
+      reads,
+    ) as Fill;
+  } catch {
+    return undefined;
+  }
+}
+
+export function recordTable<Tb extends FieldTable>(
+  fields: Tb,
+  { compile = true }: { compile?: boolean } = {},
+): RecordTable<Tb> {
   const names = Object.keys(fields);
   const wires = names.map((name) => fields[name]!.wire);
   const reads = names.map((name) => fields[name]!.read);
   const count = names.length;
   for (const wire of wires) {
-    // Members are read by plain access below, which is sound only for names that no decoded
-    // object inherits.
+    // Members are read by plain access, which is sound only for names that no decoded object
+    // inherits.
     if (wire in Object.prototype) throw new Error(`"${wire}" cannot be a wire name`);
   }
+  const fill = (compile && compiledFill(names, wires, reads)) || loopFill(names, wires, reads);
   return {
     fields,
     readInto(target, json) {
-      const o = (isJsonObject(json) ? json : NO_MEMBERS) as Record<string, unknown>;
-      const to = target as Record<string, unknown>;
-      for (let i = 0; i < count; i++) to[names[i]!] = reads[i]!(o[wires[i]!]);
+      fill(
+        target as Record<string, unknown>,
+        (isJsonObject(json) ? json : NO_MEMBERS) as Record<string, unknown>,
+      );
     },
     assign(target, values) {
       const from = values as Record<string, unknown>;
