@@ -1,5 +1,5 @@
 import { ClientError } from '../../client_api';
-import { Messages } from '../../client_api/client_error';
+import { Messages } from '../../replies/service_error';
 
 /** The message of a failure: the client's own, or a plain one for anything else. */
 export function failureMessage(error: unknown): string {

@@ -1,5 +1,5 @@
 import { ClientApi, ClientError, type ClientMessage, type Place } from '../../client_api';
-import { Messages } from '../../client_api/client_error';
+import { Messages } from '../../replies/service_error';
 import { AppConfig } from '../../config';
 import { Notify } from '../../notify';
 import { haptics } from '../../platform/haptics';

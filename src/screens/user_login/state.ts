@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { ClientApi, ClientError } from '../../client_api';
-import { Messages } from '../../client_api/client_error';
+import { Messages } from '../../replies/service_error';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
 import { switchMode } from '../mode_chooser/switch_mode';
