@@ -1,5 +1,6 @@
 import type { Frame } from '@playwright/test';
 
+import { DEMO } from '../simulator/seed';
 import { expect, test, type WebViewHarness } from './harness/fixture';
 
 const PAGE = '/p/cafe-mueller';
@@ -275,4 +276,92 @@ test('a page the service cannot serve raises a main-frame error read as offline'
   await expect(
     harness.frame().getByRole('heading', { name: 'Log in at Café Müller' }),
   ).toBeVisible();
+});
+
+test.describe('downloads', () => {
+  test('a link to a file the service sends as an attachment is handed over, not loaded', async ({
+    harness,
+    control,
+  }) => {
+    const { email, password } = DEMO.merchant;
+    await harness.page.request.post(harness.url('/login.php'), { form: { email, password } });
+    await harness.open('/reports.php');
+    control.clearRequests();
+    const since = await harness.mark();
+    await harness.frame().getByRole('link', { name: 'Visits this month (CSV)' }).click();
+    await expect.poll(() => kinds(since)).toEqual(['decide', 'download']);
+    const [, download] = await since();
+    expect(download!.slice(1, 4)).toEqual(['remote', harness.url('/reports/visits.csv'), null]);
+    expect(download![4]).toBe('text/csv');
+    expect(harness.frame().url()).toBe(harness.url('/reports.php'));
+    // Asked about once, headers only; the app's own download fetches it.
+    expect(control.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'HEAD /reports/visits.csv',
+    ]);
+  });
+
+  test("links with a download name hand over the page's own blob and data content", async ({
+    harness,
+  }) => {
+    await harness.open(PAGE);
+    await harness.frame().evaluate(() => {
+      const blob = URL.createObjectURL(new Blob(['hello'], { type: 'text/plain' }));
+      document.body.insertAdjacentHTML(
+        'afterbegin',
+        `<a id="blob" href="${blob}" download="note.txt">Note</a>
+         <a id="data" href="data:text/plain,hi" download="hi.txt">Hi</a>`,
+      );
+    });
+    const since = await harness.mark();
+    await harness.frame().locator('#blob').click();
+    await harness.frame().locator('#data').click();
+    await expect
+      .poll(async () => (await since()).filter(([k]) => k === 'download'))
+      .toHaveLength(2);
+    const downloads = (await since()).filter(([k]) => k === 'download');
+    expect(downloads.map((d) => [d[1], d[3], d[4]])).toEqual([
+      ['page', 'note.txt', 'aGVsbG8='],
+      ['page', 'hi.txt', 'aGk='],
+    ]);
+    expect(harness.frame().url()).toBe(harness.url(PAGE));
+  });
+});
+
+test('a pull at the top of the page shows the indicator and refreshes; marked parts keep it', async ({
+  harness,
+}) => {
+  await harness.open(PAGE);
+  const cdp = await harness.page.context().newCDPSession(harness.page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 200, y }],
+    });
+  const pullFrom = async (y: number, shot?: string) => {
+    await touch('touchStart', y);
+    for (let step = 1; step <= 6; step++) await touch('touchMove', y + step * 25);
+    if (shot) {
+      await expect(harness.page.getByTestId('pull-to-refresh')).toBeVisible();
+      await harness.page.screenshot({ path: `artifacts/screens/${shot}.png` });
+    }
+    await touch('touchEnd');
+  };
+
+  let since = await harness.mark();
+  await pullFrom(120, 'webView-pulling');
+  await harness.stoppedAt(PAGE);
+  await expect
+    .poll(() => kinds(since))
+    .toEqual(['pull', 'started', 'progress', 'progress', 'stopped']);
+  await expect(harness.page.getByTestId('pull-to-refresh')).toBeHidden();
+
+  await addToPage(
+    harness.frame(),
+    '<div data-native-prevent-pull-to-refresh style="height:400px">A map</div>',
+  );
+  since = await harness.mark();
+  await pullFrom(150);
+  await harness.page.waitForTimeout(300);
+  expect(await since()).toEqual([]);
+  await expect(harness.page.getByTestId('pull-to-refresh')).toBeHidden();
 });

@@ -33,8 +33,9 @@ function useRefreshing(pull: PullToRefresh | undefined): boolean {
 function usePullGesture(host: FrameHost, pull: PullToRefresh | undefined, allowed: boolean) {
   const [distance, setDistance] = useState(0);
   const latest = useRef(0);
+  const active = !!pull && pull.enabled && allowed;
   useEffect(() => {
-    if (!pull || !pull.enabled || !allowed) {
+    if (!pull || !active) {
       host.watchPull(null);
       return;
     }
@@ -50,8 +51,10 @@ function usePullGesture(host: FrameHost, pull: PullToRefresh | undefined, allowe
         if (far && !pull.refreshing) pull.onPull();
       },
     });
-  }, [host, pull, allowed]);
-  return distance;
+  }, [host, pull, active]);
+  // A pull the page stopped midway (it scrolled, or the finger reached a part that keeps its
+  // own pulls) shows nothing.
+  return active ? distance : 0;
 }
 
 /**

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import { isOffline } from '../../web_tools/offline';
 import { FrameHost } from './frame_host';
+import { fileOffer, namesFile } from './frame_files';
 import { linkIntent } from './frame_links';
 import type { NavigateEventLike } from './frame_page';
 import { WebViewSession } from './session';
@@ -32,6 +33,7 @@ function navigateEvent(
     destination: { url, sameDocument: false },
     downloadRequest: null,
     userInitiated: true,
+    formData: null,
     ...fields,
   });
 }
@@ -172,7 +174,7 @@ describe('navigations the page starts', () => {
     expect(log.slice(-1)).toEqual([['started', `${PAGE}/login`]]);
   });
 
-  it('asks nothing of its own loads or of steps through history, and hands downloads over', () => {
+  it('asks nothing of its own loads or of steps through history; download links go out', () => {
     const policy = decided('');
     const downloads: DownloadRequest[] = [];
     const { frame, host, log } = mount({
@@ -185,7 +187,7 @@ describe('navigations the page starts', () => {
     page.navigation.dispatchEvent(navigateEvent(`${PAGE}/back`, { navigationType: 'traverse' }));
     const download = navigateEvent('https://zanvo.test/r.csv', { downloadRequest: 'r.csv' });
     page.navigation.dispatchEvent(download);
-    expect(policy.asked).toEqual([]);
+    expect(policy.asked).toEqual(['https://zanvo.test/r.csv']);
     expect(download.defaultPrevented).toBe(true);
     expect(downloads).toEqual([
       {
@@ -215,6 +217,70 @@ describe('navigations the page starts', () => {
     expect(log).not.toContainEqual(['stopped', 'https://zanvo.test/login.php']);
     await settle();
     expect(policy.handedOver).toEqual(['https://zanvo.test/login.php']);
+  });
+});
+
+describe('addresses that look like files', () => {
+  const reply = (headers: Record<string, string>, status = 200) =>
+    jest.fn(async () => new Response(null, { status, headers }));
+
+  it.each([
+    ['https://zanvo.test/reports/visits.csv', true],
+    ['https://zanvo.test/files/Report.PDF?x=1', true],
+    ['https://zanvo.test/reports.php', false],
+    ['https://zanvo.test/p/cafe', false],
+    ['https://zanvo.test/a.b/', false],
+    ['https://zanvo.test/.hidden', false],
+  ])('%s names a file: %s', (url, file) => {
+    expect(namesFile(url)).toBe(file);
+  });
+
+  it.each([
+    ['an attachment', { 'Content-Disposition': 'attachment; filename="a.csv"' }, 200, true],
+    ['a type no view shows', { 'Content-Type': 'application/pdf' }, 200, true],
+    ['a page', { 'Content-Type': 'text/html; charset=utf-8' }, 200, false],
+    ['a picture shown inline', { 'Content-Type': 'image/png' }, 200, false],
+    ['a refusal', { 'Content-Disposition': 'attachment' }, 401, false],
+  ])('%s is %s a file to save', async (_, headers, status, file) => {
+    const offer = await fileOffer('https://zanvo.test/f.x', reply(headers, status));
+    expect(offer !== null).toBe(file);
+  });
+
+  it('asks once with HEAD, then saves a file or follows a page', async () => {
+    const downloads: DownloadRequest[] = [];
+    const { frame, app } = mount({ onDownload: (request) => downloads.push(request) });
+    const head = reply({
+      'Content-Type': 'text/csv; charset=utf-8',
+      'Content-Disposition': 'attachment; filename="visits.csv"',
+      'Content-Length': '12',
+    });
+    Object.assign(app, { fetch: head });
+    const page = frame.show(PAGE);
+    const file = navigateEvent('https://zanvo.test/reports/visits.csv');
+    page.navigation.dispatchEvent(file);
+    await settle();
+    expect(file.defaultPrevented).toBe(true);
+    expect(head).toHaveBeenCalledWith('https://zanvo.test/reports/visits.csv', {
+      method: 'HEAD',
+      credentials: 'same-origin',
+    });
+    expect(downloads).toEqual([
+      {
+        kind: 'remote',
+        url: 'https://zanvo.test/reports/visits.csv',
+        suggestedName: null,
+        mimeType: 'text/csv',
+        contentDisposition: 'attachment; filename="visits.csv"',
+        contentLength: 12,
+      },
+    ]);
+    expect(frame.assigned).toEqual([]);
+
+    Object.assign(app, { fetch: reply({ 'Content-Type': 'text/plain' }) });
+    page.navigation.dispatchEvent(navigateEvent('https://zanvo.test/notes.txt'));
+    await settle();
+    expect(frame.assigned).toEqual(['https://zanvo.test/notes.txt']);
+    expect(downloads).toHaveLength(1);
   });
 });
 

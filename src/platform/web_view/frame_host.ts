@@ -1,5 +1,6 @@
 import { bridgeScript } from './bridge_script';
 import type { WebViewDriver } from './controller';
+import { fileOffer, namesFile } from './frame_files';
 import { linkIntent } from './frame_links';
 import {
   absolute,
@@ -17,13 +18,17 @@ import type { NavigationAction } from './types';
 const ERROR_HOST_LOOKUP = -2;
 const ERROR_CONNECT = -6;
 
+function pageNavigation(url: string, hasGesture: boolean): NavigationAction {
+  return { url, isForMainFrame: true, hasGesture, isRedirect: false };
+}
+
 /**
  * A load found only once it has arrived: a server's redirect, or a page's script that moved on
  * before its page could be watched. Which one is not known, so it counts as neither a tap nor
  * a redirect: its hand-over runs at most once per page load.
  */
 function arrived(url: string): NavigationAction {
-  return { url, isForMainFrame: true, hasGesture: false, isRedirect: false };
+  return pageNavigation(url, false);
 }
 
 /** A drag of the page at its top, for the pull-to-refresh drawn above the frame. */
@@ -251,20 +256,29 @@ export class FrameHost {
     }
     if (event.downloadRequest !== null) {
       event.preventDefault();
-      this.download(url, event.downloadRequest || null);
+      this.downloadLink(url, event.downloadRequest || null, event.userInitiated);
       return;
     }
-    const action = {
-      url,
-      isForMainFrame: true,
-      hasGesture: event.userInitiated,
-      isRedirect: false,
-    };
-    if (!this.session.shouldLoad(action)) {
+    if (!this.session.shouldLoad(pageNavigation(url, event.userInitiated))) {
       event.preventDefault();
       return;
     }
+    if (event.formData === null && namesFile(url) && sameOrigin(url, this.app.location.origin)) {
+      event.preventDefault();
+      void this.followUnlessFile(url);
+      return;
+    }
     this.started(url);
+  }
+
+  /**
+   * A frame that meets a file answer saves nothing and says nothing (a sandboxed frame may
+   * not download), so an address that looks like a file is asked about first.
+   */
+  private async followUnlessFile(url: string): Promise<void> {
+    const offer = await fileOffer(url, (address, init) => this.app.fetch(address, init));
+    if (offer) this.session.download(offer);
+    else this.driver.load(url);
   }
 
   /** pushState, replaceState, a fragment or a step within the page: a load of its own. */
@@ -277,7 +291,8 @@ export class FrameHost {
   }
 
   /** A file the page offers by its link: the frame never fetched it, so only its name is known. */
-  private download(url: string, name: string | null): void {
+  private downloadLink(url: string, name: string | null, hasGesture: boolean): void {
+    if (!this.session.shouldLoad(pageNavigation(url, hasGesture))) return;
     this.session.download({
       url,
       mimeType: null,
@@ -291,7 +306,7 @@ export class FrameHost {
     const intent = linkIntent(event);
     if (!intent) return;
     event.preventDefault();
-    if (intent.kind === 'download') this.download(intent.url, intent.name);
+    if (intent.kind === 'download') this.downloadLink(intent.url, intent.name, true);
     else this.session.openWindow(intent.url, true);
   }
 

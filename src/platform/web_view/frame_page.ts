@@ -10,6 +10,8 @@ export interface NavigateEventLike extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   /** Started by a tap or click on the page (a link, a form's button). */
   readonly userInitiated: boolean;
+  /** What a form posts; null for any other navigation. */
+  readonly formData: FormData | null;
   /** The link's download name ("" for a bare attribute), or null for no download. */
   readonly downloadRequest: string | null;
 }
