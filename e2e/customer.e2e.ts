@@ -174,3 +174,49 @@ test('journey 6: a transport business offers its link when no transport app take
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(new RegExp(`/p/${places.shuttle.slug}$`));
 });
+
+test('a failing service shows the error card; a lost session offers to sign in again', async ({
+  app,
+  control,
+}) => {
+  const { page } = app;
+  await openSignIn(app);
+  await signIn(app);
+  await expect(page.getByRole('heading', { name: 'Hi Maya' })).toBeVisible();
+  control.fault('client', 'drop');
+  await app.restart();
+  await expect(page.getByText('No connection. Check your internet and try again.')).toBeVisible();
+  await expect(button(page, 'Sign in')).toBeHidden();
+  await settle(page);
+  await app.shot('userHome-error');
+
+  control.fault('client', null);
+  control.expireSessions();
+  await app.restart();
+  await expect(page.getByText('Sign in to see the businesses you joined')).toBeVisible();
+  await expect(button(page, 'Sign in')).toBeVisible();
+  await settle(page);
+  await app.shot('userHome-sessionLost');
+  await button(page, 'Sign in').click();
+  await expect(screens.userLogin(page)).toBeVisible();
+});
+
+test('the place menu mutes a business and removes it from My places', async ({ app }) => {
+  const { page } = app;
+  await openSignIn(app);
+  await signIn(app);
+  await button(page, 'More for Nordlicht Store').click();
+  const notices = page.getByRole('switch', { name: 'Notifications from this business' });
+  await expect(notices).toBeChecked();
+  await settle(page);
+  await app.shot('userHome-placeMenu');
+  await notices.click();
+  const store = page.getByRole('button', { name: 'Nordlicht Store', exact: true });
+  await expect(store).toContainText('Muted');
+  await expect(tab(page, /^Alerts, 2 new/)).toBeVisible();
+
+  await button(page, 'More for Nordlicht Store').click();
+  await button(page, 'Remove from my places').click();
+  await expect(page.getByText('Nordlicht Store removed from your places')).toBeVisible();
+  await expect(store).toBeHidden();
+});

@@ -1,5 +1,6 @@
 import { DEMO } from '../testing/simulator';
 import { expect, test } from './camera_fixtures';
+import { test as noCamera } from './fixtures';
 import { modeCard, screens } from './screens';
 
 test.use({ permissions: ['camera'] });
@@ -27,3 +28,19 @@ test('journey 3: the camera reads a business QR code and the business is added',
     'Browse',
   );
 });
+
+noCamera(
+  'without a camera the scanner says so, and back returns to the open sheet',
+  async ({ app }) => {
+    const { page } = app;
+    await app.start();
+    await modeCard(page, 'User').click();
+    await page.getByRole('button', { name: 'No account yet - just browse' }).click();
+    await screens.userHome(page).click();
+    await page.getByRole('button', { name: 'Scan QR code' }).click();
+    await expect(page.getByText('No camera available')).toBeVisible();
+    await app.shot('scanner-noCamera');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('Scan its QR code, or paste its Zanvo link.')).toBeVisible();
+  },
+);

@@ -42,6 +42,7 @@ function PlaceMenu({
           title="Notifications from this business"
           value={!muted}
           onChange={(on) => close({ kind: 'notifications', on })}
+          inset={Space.l}
         />
       ) : null}
       <ActionList<PlaceMenuChoice>

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
-import { Palette } from '../../ui/palette';
+import { Palette, withAlpha } from '../../ui/palette';
 import { Space } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';
 import { Header } from './header';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     marginBottom: Space.s,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#FDECEE',
+    backgroundColor: withAlpha(Palette.error, 0.08),
   },
   errorText: { flex: 1, color: Palette.ink, fontSize: 13.5 },
   errorAction: { color: Palette.brandPrimary, fontSize: 14, fontWeight: '800' },

@@ -42,15 +42,18 @@ export function SwitchRow({
   detail,
   value,
   onChange,
+  inset = Space.m,
 }: {
   icon: IconName;
   title: string;
   detail?: string;
   value: boolean;
   onChange: (value: boolean) => void;
+  /** Space on both sides, to line up with the rows around it. */
+  inset?: number;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { paddingHorizontal: inset }]}>
       <RowBody icon={icon} title={title} detail={detail} />
       <Switch
         value={value}
@@ -58,6 +61,8 @@ export function SwitchRow({
         accessibilityLabel={title}
         trackColor={{ true: Palette.brandPrimary, false: withAlpha(Palette.ink, 0.2) }}
         thumbColor={Palette.white}
+        // The web preview's switch takes the "on" thumb colour separately.
+        {...{ activeThumbColor: Palette.white }}
       />
     </View>
   );
