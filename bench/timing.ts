@@ -19,9 +19,10 @@ function median(values: number[]): number {
 export async function race(
   subject: () => unknown,
   baseline: () => unknown,
+  rounds = ROUNDS,
 ): Promise<{ value: number; baseline: number }> {
   const times = { subject: [] as number[], baseline: [] as number[] };
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+  for (let round = 0; round < WARM_UP + rounds; round++) {
     const b = await once(baseline);
     const s = await once(subject);
     if (round < WARM_UP) continue;

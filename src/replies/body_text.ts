@@ -18,9 +18,11 @@ function contentType(header: string | undefined): { type: string; charset?: stri
 
 function latin1(bytes: Uint8Array): string {
   let text = '';
-  // Chunks keep the argument list of fromCharCode within engine limits on large bodies.
+  // Each Latin-1 byte is its own code point. The phone's decoder reads UTF-8 only, so the
+  // bytes go to fromCharCode as they are, a chunk at a time (engines cap the argument list);
+  // handing it the array itself skips the per-byte iteration a spread would cost.
   for (let at = 0; at < bytes.length; at += 8192) {
-    text += String.fromCharCode(...bytes.subarray(at, at + 8192));
+    text += String.fromCharCode.apply(null, bytes.subarray(at, at + 8192) as unknown as number[]);
   }
   return text;
 }

@@ -1,3 +1,5 @@
+import { isLosslessNumber } from 'lossless-json';
+
 import { memberOf, parseJson } from './json';
 import { readInt, readText } from './members';
 
@@ -26,7 +28,24 @@ describe('parseJson', () => {
     expect(readInt(memberOf(parseJson(`{"a": 1, "a": 2${EXACT}}`), 'a'))).toBe(2);
   });
 
-  it.each(['', '{', '{"a": }', 'nul'])('throws on %p', (text) => {
+  // The exact reader keeps literals, so a plain number beside `x` shows which path read it.
+  it.each([
+    ['"9e1c4b.jpg"', false],
+    ['"v1.0"', false],
+    ['"a,1.0"', false],
+    ['"[2e5]"', false],
+    ['"say \\"x\\", 1.0"', false],
+    ['12.05', false],
+    ['12.0', true],
+    ['[3, -4.00]', true],
+    ['{"e": 1e2}', true],
+    ['["\\\\", 1.0]', true],
+  ])('takes the exact path for x = %s: %p', (x, exact) => {
+    const probe = memberOf(parseJson(`{"probe": 1, "x": ${x}}`), 'probe');
+    expect(isLosslessNumber(probe)).toBe(exact);
+  });
+
+  it.each(['', '{', '{"a": }', 'nul', '{"a": 1.0', '{"a": "1.0}'])('throws on %p', (text) => {
     expect(() => parseJson(text)).toThrow();
   });
 });
