@@ -21,6 +21,18 @@ describe('AppConfig link rules', () => {
     ['https://zanvo.test/get_package_addons.php', true, true],
     ['https://zanvo.test/dashboard.php?next=/upgrade.php', true, false],
     ['https://zanvo.test/dashboard.php#/renew.php', true, false],
+    ['https://zanvo.test/pricing%2ephp', true, true],
+    ['https://zanvo.test/%70ricing.PHP', true, true],
+    ['https://zanvo.test/upgrade.php;x=1', true, true],
+    ['https://zanvo.test/pricing.php/', true, true],
+    ['https://zanvo.test/invoice.php/2026/7', true, true],
+    ['https://zanvo.test/billing%2Fupgrade.php', true, true],
+    ['https://zanvo.test/en/payment;v=2/card', true, true],
+    ['https://zanvo.test/payment/', true, true],
+    ['https://zanvo.test/payment;x', true, false],
+    ['https://zanvo.test/pricing.php%ZZ', true, false],
+    ['https://zanvo.test/pricing%252ephp', true, false],
+    ['https://zanvo.test/dashboard.php?x=/pricing.php;', true, false],
   ])('%s: own %s, billing %s', (url, own, billing) => {
     expect(AppConfig.isOurs(url)).toBe(own);
     expect(AppConfig.isBilling(url)).toBe(billing);

@@ -2,14 +2,15 @@ import { buildService } from './service';
 
 const service = buildService();
 
-const BILLING_PATHS = [
-  '/upgrade.php',
-  '/renew.php',
-  '/pricing.php',
-  '/register.php',
-  '/invoice.php',
-  '/get_package_addons.php',
-] as const;
+/** The billing pages, by file name: a path is billing when one of its segments is one. */
+const BILLING_FILES: ReadonlySet<string> = new Set([
+  'upgrade.php',
+  'renew.php',
+  'pricing.php',
+  'register.php',
+  'invoice.php',
+  'get_package_addons.php',
+]);
 
 /** Paths of the service, each appended to the service origin. */
 export const Paths = {
@@ -59,13 +60,30 @@ function isServicePage(url: URL | string): boolean {
   return parsed.protocol === serviceUrl.protocol && parsed.port === serviceUrl.port;
 }
 
-/** Pages about plans, payments or invoices, which the app never shows. */
+/**
+ * The segments of a path as the server reads them: percent-escapes decoded (once, leniently:
+ * a malformed escape stays as it is), ";" parameters dropped, lower case.
+ */
+function pathSegments(pathname: string): string[] {
+  const decoded = pathname.replace(/%[0-9a-f]{2}/gi, (escape) =>
+    String.fromCharCode(parseInt(escape.slice(1), 16)),
+  );
+  return decoded.split('/').map((segment) => segment.split(';')[0]!.toLowerCase());
+}
+
+/**
+ * Pages about plans, payments or invoices, which the app never shows: a billing file
+ * anywhere in the path (a server runs /pricing.php/x and /pricing.php/ as /pricing.php), or a
+ * "payment" folder with something after its slash.
+ */
 function isBilling(url: URL | string): boolean {
   const parsed = parse(url);
   if (!parsed || !isOurs(parsed)) return false;
-  const path = parsed.pathname.toLowerCase();
-  if (path.includes('/payment/')) return true;
-  return BILLING_PATHS.some((billing) => path.endsWith(billing));
+  const segments = pathSegments(parsed.pathname);
+  return segments.some(
+    (segment, at) =>
+      BILLING_FILES.has(segment) || (segment === 'payment' && at < segments.length - 1),
+  );
 }
 
 export const AppConfig = {
