@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { ClientApi } from '../src/client_api';
 import { ZanvoApp } from '../src/main';
 import { navigationRef } from '../src/ui/navigation';
 
@@ -18,4 +19,23 @@ export async function advance(ms: number): Promise<void> {
 /** The names of the routes on the stack, bottom first. */
 export function stack(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The transition each route on the stack entered with, bottom first. */
+export function transitions(): (string | undefined)[] {
+  return (
+    navigationRef
+      .getRootState()
+      ?.routes.map((route) => (route.params as { transition?: string } | undefined)?.transition) ??
+    []
+  );
+}
+
+/** A stand-in for the session load that finishes when the test says so. */
+export function slowLoad() {
+  let finish!: () => void;
+  const load = jest
+    .spyOn(ClientApi.I, 'load')
+    .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  return { load, finish: () => finish() };
 }

@@ -4,7 +4,8 @@ import { ModeChooser } from '.';
 import { ClientApi } from '../../client_api';
 import { fakes } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
-import { advance, renderApp, stack } from '../../../testing/app';
+import { plainRoute, replaceStack } from '../../ui/navigation';
+import { advance, renderApp, slowLoad, stack, transitions } from '../../../testing/app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -40,9 +41,23 @@ describe('ModeChooser', () => {
       expect(fakes().preferences.entries.get('app_mode')).toBe(mode);
       expect(load).toHaveBeenCalledTimes(1);
       expect(stack()).toEqual([next]);
+      expect(transitions()).toEqual(['fadeRise520']);
       expect(screen.getByText(shown)).toBeOnTheScreen();
     },
   );
+
+  it('a pick whose chooser is gone once the session has loaded navigates nowhere', async () => {
+    await openChooser();
+    const { finish } = slowLoad();
+    fireEvent.press(screen.getByRole('button', { name: 'User' }));
+    await advance(100);
+    act(() => replaceStack(plainRoute('HomeShell', 'standard')));
+    await advance(600);
+    finish();
+    await advance(600);
+    expect(fakes().preferences.entries.get('app_mode')).toBe('user');
+    expect(stack()).toEqual(['HomeShell']);
+  });
 
   it('stays on the chooser with a message when the choice cannot be stored', async () => {
     await openChooser();
@@ -61,7 +76,26 @@ describe('ModeChooser', () => {
     await advance(500);
     expect(fakes().preferences.entries.has('app_mode')).toBe(false);
     expect(stack()).toEqual(['ModeChooser']);
+    expect(transitions()).toEqual(['fade450']);
   });
+
+  it.each([
+    [true, 'Could not switch mode. Please try again.'],
+    [false, undefined],
+  ])(
+    'a switch that cannot forget the mode stays put; caller shown %s: message %p',
+    async (mounted, message) => {
+      fakes().preferences.entries.set('app_mode', 'merchant');
+      renderApp();
+      await advance(1500);
+      fakes().preferences.failing = true;
+      await act(() => ModeChooser.switchMode({ mounted }));
+      await advance(500);
+      expect(fakes().preferences.entries.get('app_mode')).toBe('merchant');
+      expect(stack()).toEqual(['HomeShell']);
+      expect(messages.current?.text).toBe(message);
+    },
+  );
 
   it('a switch from a screen no longer shown forgets the mode but does not navigate', async () => {
     fakes().preferences.entries.set('app_mode', 'merchant');

@@ -3,22 +3,13 @@ import { act } from '@testing-library/react-native';
 import { ClientApi } from '../../client_api';
 import { fakes } from '../../platform/fakes';
 import { plainRoute, replaceStack } from '../../ui/navigation';
-import { advance, renderApp, stack } from '../../../testing/app';
+import { advance, renderApp, slowLoad, stack, transitions } from '../../../testing/app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** A stand-in for the session load that finishes when the test says so. */
-function slowLoad() {
-  let finish!: () => void;
-  const load = jest
-    .spyOn(ClientApi.I, 'load')
-    .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-  return { load, finish: () => finish() };
-}
 
 describe('SplashScreen', () => {
   it.each([
@@ -27,7 +18,7 @@ describe('SplashScreen', () => {
     ['user', 'UserHome'],
     ['Merchant', 'ModeChooser'],
     ['', 'ModeChooser'],
-  ])('with stored mode %j, stays 1500 ms, then shows %s alone', async (stored, screen) => {
+  ])('with stored mode %j, stays 1500 ms, then fades to %s alone', async (stored, screen) => {
     jest.spyOn(ClientApi.I, 'load').mockResolvedValue();
     if (stored !== undefined) fakes().preferences.entries.set('app_mode', stored);
     renderApp();
@@ -35,6 +26,7 @@ describe('SplashScreen', () => {
     expect(stack()).toEqual(['Splash']);
     await advance(1);
     expect(stack()).toEqual([screen]);
+    expect(transitions()).toEqual(['fade500']);
   });
 
   it('waits past 1500 ms for a slow session load in user mode', async () => {
