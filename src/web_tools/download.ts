@@ -22,6 +22,8 @@ export interface DownloadContext {
   readonly messages: Pick<MessageArea, 'queue'>;
   /** False once the screen has gone: the file is still saved but neither announced nor opened. */
   readonly mounted?: () => boolean;
+  /** False where a file that no app could open is not the download's failure (the shell). */
+  readonly reportOpenFailure?: boolean;
 }
 
 /**
@@ -73,15 +75,19 @@ async function savePageFile(request: DownloadRequest & { kind: 'page' }): Promis
 export async function download(context: DownloadContext, request: DownloadRequest): Promise<void> {
   const { messages } = context;
   const fail = () => void messages.queue(Texts.failed, { duration: 4000 });
+  const openFailed = context.reportOpenFailure === false ? () => undefined : fail;
   void messages.queue(Texts.downloading, { duration: 1000 });
   try {
     const saved = request.kind === 'page' ? await savePageFile(request) : await saveRemote(request);
     if (context.mounted && !context.mounted()) return;
     void messages.queue(Texts.saved(saved.name), {
       duration: 'untilDismissed',
-      action: { label: Texts.open, onPress: () => void fileOpener().open(saved.uri).catch(fail) },
+      action: {
+        label: Texts.open,
+        onPress: () => void fileOpener().open(saved.uri).catch(openFailed),
+      },
     });
-    await fileOpener().open(saved.uri);
+    await fileOpener().open(saved.uri).catch(openFailed);
   } catch {
     fail();
   }

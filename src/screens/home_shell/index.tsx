@@ -1,5 +1,54 @@
-import { Placeholder } from '../placeholder';
+import { StyleSheet, View } from 'react-native';
 
+import { AppConfig, Paths } from '../../config';
+import { WebTools } from '../../web_tools';
+import { WebView } from '../../platform/web_view';
+import { Page } from '../../ui/Page';
+import { useScreenState } from '../../ui/screen_state';
+import { MerchantHome } from '../merchant_home';
+import { OfflineView } from './offline_view';
+import { ShellBar } from './shell_bar';
+import { HomeShellState } from './state';
+import { type TabIndex, barItems } from './tabs';
+
+const FIRST_PAGE = AppConfig.url(Paths.dashboard);
+const SETTINGS = WebTools.settings();
+
+/** Merchant mode: the dashboard in a native shell. */
 export function HomeShell() {
-  return <Placeholder name="HomeShell" />;
+  const state = useScreenState(() => new HomeShellState());
+  const layers = state.layers;
+  return (
+    <Page edges={['top']}>
+      <View style={styles.body}>
+        <WebView
+          initialUrl={FIRST_PAGE}
+          settings={SETTINGS}
+          pullToRefresh={state._ptr}
+          {...state.webViewEvents}
+        />
+        {state._loader.overlay()}
+        {layers.offline ? <OfflineView onRetry={state.retry} /> : null}
+        {layers.home !== 'absent' ? (
+          <View
+            style={[StyleSheet.absoluteFill, layers.home === 'hidden' && styles.hidden]}
+            pointerEvents={layers.home === 'hidden' ? 'none' : 'auto'}
+          >
+            <MerchantHome homeKey={state._homeKey} {...state.homeCallbacks} />
+          </View>
+        ) : null}
+      </View>
+      <ShellBar
+        shown={layers.bar}
+        items={barItems(state._unread)}
+        selected={state._tab}
+        onSelect={(index) => state.select(index as TabIndex)}
+      />
+    </Page>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,61 @@
+import { AppConfig, Paths } from '../../config';
+import { share } from '../../platform/share';
+import { ScreenState } from '../../ui/screen_state';
+import { switchMode } from '../mode_chooser/switch_mode';
+import { type MoreEntry, showMoreSheet } from './more_sheet';
+import type { ShellHost } from './shell_host';
+import { Tab } from './tabs';
+
+/** The More sheet: shortcuts to dashboard pages and app actions. */
+export class MoreMenu extends ScreenState {
+  constructor(private readonly shell: ShellHost) {
+    super();
+  }
+
+  /** The nine entries, in the order the sheet shows them. */
+  entries(): MoreEntry[] {
+    const shell = this.shell;
+    const open = (path: (typeof Paths)[keyof typeof Paths]) => shell._open(AppConfig.url(path));
+    return [
+      { icon: 'home', label: 'Home', action: () => shell._goHome() },
+      {
+        icon: 'dashboard',
+        label: 'Dashboard',
+        action: () => shell._open(AppConfig.url(Paths.dashboard), null, Tab.dashboard),
+      },
+      { icon: 'person', label: 'Profile & Security', action: () => open(Paths.profile) },
+      { icon: 'bar-chart', label: 'Analytics', action: () => open(Paths.analytics) },
+      { icon: 'description', label: 'Reports', action: () => open(Paths.reports) },
+      { icon: 'share', label: 'Share this page', action: () => void this.shareShown() },
+      { icon: 'refresh', label: 'Reload', action: () => void shell._web?.reload() },
+      { icon: 'swap-horiz', label: 'Switch to User', action: () => void switchMode(this) },
+      {
+        icon: 'logout',
+        label: 'Sign out',
+        action: () => shell._open(AppConfig.url(Paths.logout), null, Tab.dashboard),
+      },
+    ];
+  }
+
+  /**
+   * Opened by the More destination, which has selected it; when the sheet closes without an
+   * entry that chose another destination, the one selected before comes back.
+   */
+  async _more(): Promise<void> {
+    const chosen = await showMoreSheet({ entries: this.entries() });
+    chosen?.action();
+    if (this.mounted && this.shell._tab === Tab.more) {
+      this.shell.update({ _tab: this.shell._beforeMore });
+    }
+  }
+
+  private async shareShown(): Promise<void> {
+    const url = await this.shell._web?.currentUrl();
+    if (!url) return;
+    try {
+      await share().shareText(url);
+    } catch {
+      // A share sheet that cannot open leaves the page as it is.
+    }
+  }
+}

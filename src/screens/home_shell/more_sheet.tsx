@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GradientIcon } from '../../ui/GradientIcon';
+import type { IconName } from '../../ui/icons';
+import { modals } from '../../ui/modals/modal_host';
+import { Palette, withAlpha } from '../../ui/palette';
+import { Radius, Space } from '../../ui/tokens';
+
+/** A tile of the More sheet. */
+export interface MoreEntry {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly action: () => void;
+}
+
+function Tile({ entry, onPress }: { entry: MoreEntry; onPress: () => void }) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={entry.label}
+        android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.14), foreground: true }}
+        style={styles.tile}
+      >
+        <GradientIcon name={entry.icon} size={30} />
+        <Text style={styles.label} numberOfLines={2}>
+          {entry.label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A grid of the entries, three to a row; resolves with the tapped one, or undefined. */
+export function showMoreSheet(args: { entries: readonly MoreEntry[] }): Promise<MoreEntry | undefined> {
+  return modals.sheet<MoreEntry>((close) => (
+    <View style={styles.grid}>
+      {args.entries.map((entry) => (
+        <Tile key={entry.label} entry={entry} onPress={() => close(entry)} />
+      ))}
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: Space.s,
+    paddingTop: Space.xxs,
+    paddingBottom: Space.m,
+  },
+  cell: { width: '33.333%', padding: Space.xxs },
+  tile: {
+    aspectRatio: 1.05,
+    borderRadius: Radius.tile,
+    backgroundColor: withAlpha(Palette.ink, 0.05),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Space.xs,
+    paddingHorizontal: Space.xxs,
+    overflow: 'hidden',
+  },
+  label: { color: Palette.ink, fontSize: 12.5, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,60 @@
+import { AppConfig } from '../../config';
+import { clipboard } from '../../platform/clipboard';
+import { launcher } from '../../platform/launcher';
+import { messages } from '../../ui/messages/message_area';
+import { ScreenState } from '../../ui/screen_state';
+import { scanCode } from '../scanner/scan_code';
+import { showScannedSheet } from './scanned_sheet';
+import type { ShellHost } from './shell_host';
+import { Tab } from './tabs';
+import { ShellTexts } from './texts';
+
+/** Opens the scanner and resolves with the text of the code it read, or undefined. */
+export type ScanForText = () => Promise<string | undefined>;
+
+function webLink(text: string): URL | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Scanning a code: the service's own links open in the dashboard, anything else in a sheet. */
+export class Scan extends ScreenState {
+  constructor(
+    private readonly shell: ShellHost,
+    private readonly scanForText: ScanForText = scanCode,
+  ) {
+    super();
+  }
+
+  async _scan(): Promise<void> {
+    const text = await this.scanForText();
+    if (text === undefined || !this.mounted) return;
+    const link = webLink(text);
+    if (link && AppConfig.isOurs(link)) {
+      this.shell._open(text, null, Tab.dashboard);
+      return;
+    }
+    const choice = await showScannedSheet({ text, isLink: link !== null });
+    if (choice === 'open') {
+      launcher()
+        .openExternal(text)
+        .catch(() => undefined);
+    } else if (choice === 'copy') {
+      await this.copy(text);
+    }
+  }
+
+  private async copy(text: string): Promise<void> {
+    try {
+      await clipboard().setText(text);
+    } catch {
+      if (this.mounted) void messages.replace(ShellTexts.copyFailed, { duration: 4000 });
+      return;
+    }
+    if (this.mounted) void messages.replace(ShellTexts.copied, { duration: 4000 });
+  }
+}

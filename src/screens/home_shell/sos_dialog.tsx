@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/icons';
+import { modals } from '../../ui/modals/modal_host';
+import { Palette, withAlpha } from '../../ui/palette';
+import { Space } from '../../ui/tokens';
+import { SosTitles } from './status_record';
+
+const Sos = {
+  background: '#7F1D1D',
+  text: '#FECACA',
+  callText: '#B91C1C',
+  dashboard: '#EF4444',
+} as const;
+
+export const SosTexts = {
+  where: '\n\nOpen Track Drivers to see where they are.',
+  call: 'Call passenger',
+  dashboard: 'Open dashboard',
+} as const;
+
+function SosButton({
+  label,
+  icon,
+  background,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon?: IconName;
+  background: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      android_ripple={{ color: withAlpha(color, 0.2), foreground: true }}
+      style={[styles.button, { backgroundColor: background }]}
+    >
+      {icon ? <Icon name={icon} size={20} color={color} /> : null}
+      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The blocking SOS alert: only "Open dashboard" closes it (resolving with "dashboard");
+ * "Call passenger", shown when a phone is given, leaves it open.
+ */
+export function showSosDialog(args: {
+  text: string;
+  phone: string;
+  onCall: () => void;
+}): Promise<'dashboard' | undefined> {
+  return modals.dialog<'dashboard'>(
+    (close) => (
+      <View style={styles.body} accessibilityRole="alert">
+        <Icon name="warning" size={56} color={Palette.white} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {SosTitles.sos}
+        </Text>
+        <Text style={styles.text}>{args.text + SosTexts.where}</Text>
+        <View style={styles.actions}>
+          {args.phone !== '' ? (
+            <SosButton
+              label={SosTexts.call}
+              icon="phone"
+              background={Palette.white}
+              color={Sos.callText}
+              onPress={args.onCall}
+            />
+          ) : null}
+          <SosButton
+            label={SosTexts.dashboard}
+            background={Sos.dashboard}
+            color={Palette.white}
+            onPress={() => close('dashboard')}
+          />
+        </View>
+      </View>
+    ),
+    { dismissible: false, background: Sos.background },
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: Space.s },
+  title: { color: Palette.white, fontSize: 20, fontWeight: '900', textAlign: 'center' },
+  text: { color: Sos.text, fontSize: 15, lineHeight: 15 * 1.4, textAlign: 'center' },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: Space.xs,
+    marginTop: Space.s,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.xs,
+    minHeight: 48,
+    paddingHorizontal: Space.l,
+    borderRadius: 24,
+    overflow: 'hidden',
+  },
+  buttonLabel: { fontSize: 15, fontWeight: '800' },
+});

@@ -1,0 +1,237 @@
+import { createRef } from 'react';
+
+import { AppConfig, Paths } from '../../config';
+import { haptics } from '../../platform/haptics';
+import {
+  type DownloadRequest,
+  type LoadError,
+  type NavigationAction,
+  type NavigationDecision,
+  PullToRefreshController,
+  type WebViewController,
+  type WebViewEvents,
+  allowNavigation,
+  cancelNavigation,
+} from '../../platform/web_view';
+import { messages } from '../../ui/messages/message_area';
+import { Palette } from '../../ui/palette';
+import { ScreenState } from '../../ui/screen_state';
+import { WebTools } from '../../web_tools';
+import { LoaderGate } from '../../widgets/loader_gate';
+import type { MerchantHomeProps } from '../merchant_home';
+import type { MerchantHomeState } from '../merchant_home/state';
+import { BackExit } from './back_exit';
+import { Downloads } from './downloads';
+import { MoreMenu } from './more';
+import { Scan, type ScanForText } from './scan';
+import type { ShellHost, ShellView } from './shell_host';
+import { StatusCheck } from './status_check';
+import { type SelectedTab, Tab, type TabIndex, shellLayers, tabForUrl } from './tabs';
+import { ShellTexts } from './texts';
+
+// A script handed to `_open` runs this long after the next page has finished loading.
+const PENDING_SCRIPT_DELAY_MS = 700;
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+const ignore = () => undefined;
+
+/**
+ * The merchant shell: the dashboard in one web view, the native home over it, the bottom bar,
+ * the loader, the offline panel and pull-to-refresh. Status polling, back and exit, downloads,
+ * scanning and the More sheet are parts of their own.
+ */
+export class HomeShellState extends ScreenState implements ShellHost {
+  _web: WebViewController | null = null;
+  readonly _ptr = new PullToRefreshController({
+    color: Palette.brandPrimary,
+    background: Palette.white,
+    onPull: () => void this._onPull(),
+  });
+  private loaderGate: LoaderGate | undefined;
+  _pulling = false;
+  _offline = false;
+  _loggedIn = false;
+  _unread = 0;
+  _tab: SelectedTab = Tab.home;
+  _url = AppConfig.url(Paths.dashboard);
+  readonly _homeKey = createRef<MerchantHomeState>();
+  _pendingJs: string | null = null;
+  _beforeMore: SelectedTab = Tab.home;
+
+  readonly status = this.part(new StatusCheck(this));
+  readonly backExit = this.part(new BackExit(this));
+  readonly downloads = this.part(new Downloads());
+  readonly scanner: Scan;
+  readonly more = this.part(new MoreMenu(this));
+
+  /** `scanForText` stands in for the scanner screen in tests. */
+  constructor(scanForText?: ScanForText) {
+    super();
+    this.scanner = this.part(new Scan(this, scanForText));
+    this.own(() => this.loaderGate?.dispose());
+  }
+
+  get _loader(): LoaderGate {
+    this.loaderGate ??= new LoaderGate(() => this.changed());
+    return this.loaderGate;
+  }
+
+  get layers() {
+    return shellLayers({
+      loggedIn: this._loggedIn,
+      tab: this._tab,
+      offline: this._offline,
+      url: this._url,
+    });
+  }
+
+  update(change: Partial<ShellView>): void {
+    Object.assign(this, change);
+    this.changed();
+  }
+
+  _tabForUrl(url: string): SelectedTab {
+    return tabForUrl(url);
+  }
+
+  _checkStatus = (): Promise<void> => this.status._checkStatus();
+  _onBack = (): Promise<void> => this.backExit._onBack();
+  _download = (request: DownloadRequest): Promise<void> => this.downloads._download(request);
+  _scan = (): Promise<void> => this.scanner._scan();
+  _more = (): Promise<void> => this.more._more();
+
+  /** Shows a service page in the web view, on `tab` or the destination its address belongs to. */
+  _open(url: string, js?: string | null, tab?: SelectedTab): void {
+    const address = parsed(url);
+    if (address && AppConfig.isBilling(address)) {
+      this.refuseBilling();
+      return;
+    }
+    this.update({ _tab: tab ?? this._tabForUrl(url), _offline: false });
+    this._pendingJs = js ?? null;
+    // Before the view exists nothing is loaded: it starts at the dashboard.
+    if (this._web) void this._web.load(url);
+  }
+
+  _goHome(): void {
+    this.update({ _tab: Tab.home });
+    void this._homeKey.current?.reload({ force: false });
+  }
+
+  /** A tap on a destination of the bottom bar. */
+  select(index: TabIndex): void {
+    haptics().play('selection').catch(ignore);
+    switch (index) {
+      case Tab.home:
+        this._goHome();
+        return;
+      case Tab.dashboard:
+        if (this._url.includes('dashboard') && !this._offline) this.update({ _tab: Tab.dashboard });
+        else this._open(AppConfig.url(Paths.dashboard), null, Tab.dashboard);
+        return;
+      case Tab.scan:
+        void this._scan();
+        return;
+      case Tab.alerts:
+        this._open(AppConfig.url(Paths.notifications), null, Tab.alerts);
+        return;
+      case Tab.more:
+        if (this._tab !== Tab.more) this._beforeMore = this._tab;
+        this.update({ _tab: Tab.more });
+        void this._more();
+        return;
+    }
+  }
+
+  /** What the native home calls back with. */
+  readonly homeCallbacks: Omit<MerchantHomeProps, 'homeKey'> = {
+    onOpen: (url, script) => this._open(url, script, Tab.dashboard),
+    onAlerts: () => this._open(AppConfig.url(Paths.notifications), null, Tab.alerts),
+    onScan: () => void this._scan(),
+    onSignedOut: () => {
+      if (this.mounted) this.update({ _loggedIn: false });
+      this._open(AppConfig.url(Paths.login), null, Tab.dashboard);
+    },
+  };
+
+  /** "Try again" on the offline panel: the view reloads the page it was on. */
+  retry = (): void => {
+    this.update({ _offline: false });
+    void this._web?.reload();
+  };
+
+  private refuseBilling(): void {
+    if (this.mounted) void messages.replace(ShellTexts.billingRefused, { duration: 4000 });
+  }
+
+  private async _onPull(): Promise<void> {
+    this._pulling = true;
+    if (this._offline) this.update({ _offline: false });
+    await this._web?.reload();
+  }
+
+  private endLoad(): void {
+    this._ptr.end();
+    this._pulling = false;
+    this._loader.stop();
+  }
+
+  private runPendingScript(): void {
+    const script = this._pendingJs;
+    if (script === null) return;
+    this._pendingJs = null;
+    this.after(PENDING_SCRIPT_DELAY_MS, () => {
+      this._web?.runScript(script).catch(ignore);
+    });
+  }
+
+  /** Billing pages are refused with a message; everything else follows the shared link rules. */
+  private decideNavigation = (action: NavigationAction): NavigationDecision => {
+    if (action.url === null) return allowNavigation;
+    const address = parsed(action.url);
+    if (address && AppConfig.isBilling(address)) {
+      this.refuseBilling();
+      return cancelNavigation;
+    }
+    return WebTools.route(action);
+  };
+
+  /** The web view's events, as its props. */
+  readonly webViewEvents: WebViewEvents = {
+    onCreated: (controller) => {
+      this._web = controller;
+    },
+    onLoadStarted: (url) => {
+      this._loader.start(this._pulling);
+      this.update({ _url: url ?? this._url, _offline: false });
+    },
+    onProgress: (percent) => {
+      if (percent >= 100) this._ptr.end();
+      if (percent > 84) this._loader.stop();
+    },
+    onLoadStopped: (url) => {
+      this.endLoad();
+      const shown = url ?? this._url;
+      this.update(
+        this._tab === Tab.home ? { _url: shown } : { _url: shown, _tab: this._tabForUrl(shown) },
+      );
+      void this._checkStatus();
+      this.runPendingScript();
+    },
+    onMainFrameError: (error: LoadError) => {
+      this.endLoad();
+      if (WebTools.isOffline(error)) this.update({ _offline: true });
+    },
+    onDownload: (request) => void this._download(request),
+    decideNavigation: this.decideNavigation,
+    onGeolocationRequest: (origin) => WebTools.geo(origin),
+    onPermissionRequest: (request) => WebTools.permission(request),
+  };
+}

@@ -1,0 +1,25 @@
+import { type ShellLayers, shellLayers, tabForUrl } from './tabs';
+
+const DASH = 'https://zanvo.test/dashboard.php';
+
+describe('what the shell shows', () => {
+  it.each<[string, boolean, 0 | 1 | 3 | 4, boolean, string, ShellLayers]>([
+    ['signed out', false, 0, false, DASH, { offline: false, home: 'absent', bar: false }],
+    ['signed out, offline', false, 0, true, DASH, { offline: true, home: 'absent', bar: false }],
+    ['native home', true, 0, false, DASH, { offline: false, home: 'shown', bar: true }],
+    ['native home hides the offline panel', true, 0, true, DASH, { offline: false, home: 'shown', bar: true }],
+    ['web page', true, 1, false, DASH, { offline: false, home: 'hidden', bar: true }],
+    ['web page, offline', true, 3, true, DASH, { offline: true, home: 'hidden', bar: true }],
+    ['More open', true, 4, false, DASH, { offline: false, home: 'hidden', bar: true }],
+    ['sign-in page', true, 1, false, 'https://zanvo.test/login.php', { offline: false, home: 'hidden', bar: false }],
+    ['register in the query', true, 0, false, `${DASH}?next=register`, { offline: false, home: 'shown', bar: false }],
+  ])('%s', (_, loggedIn, tab, offline, url, expected) => {
+    expect(shellLayers({ loggedIn, tab, offline, url })).toEqual(expected);
+  });
+
+  it('puts an address with "notifications" on Alerts and any other on Dashboard', () => {
+    expect(tabForUrl('https://zanvo.test/notifications.php')).toBe(3);
+    expect(tabForUrl('https://zanvo.test/dashboard.php?from=notifications')).toBe(3);
+    expect(tabForUrl('https://zanvo.test/reports.php')).toBe(1);
+  });
+});

@@ -1,0 +1,54 @@
+import type { BottomBarItem } from '../../ui/BottomBar';
+
+/** The bottom bar's destinations, by index. */
+export const Tab = { home: 0, dashboard: 1, scan: 2, alerts: 3, more: 4 } as const;
+
+export type TabIndex = (typeof Tab)[keyof typeof Tab];
+
+/** "Scan" only starts the scanner: it is never the selected destination. */
+export type SelectedTab = Exclude<TabIndex, typeof Tab.scan>;
+
+/** The web destination an address belongs to. */
+export function tabForUrl(url: string): typeof Tab.dashboard | typeof Tab.alerts {
+  return url.includes('notifications') ? Tab.alerts : Tab.dashboard;
+}
+
+/** The bar's items, in index order; the icon font has no outlined home or dashboard. */
+export function barItems(unread: number): BottomBarItem[] {
+  return [
+    { label: 'Home', icon: 'home' },
+    { label: 'Dashboard', icon: 'dashboard' },
+    { label: 'Scan', icon: 'qr-code-scanner' },
+    {
+      label: 'Alerts',
+      icon: 'notifications-none',
+      selectedIcon: 'notifications',
+      badge: unread,
+    },
+    { label: 'More', icon: 'apps' },
+  ];
+}
+
+/** What the shell draws over its web view, from the members that decide it. */
+export interface ShellLayers {
+  /** The offline panel covers the web view. */
+  readonly offline: boolean;
+  /** The native home: not built, built but hidden (kept alive), or shown. */
+  readonly home: 'absent' | 'hidden' | 'shown';
+  /** The bottom bar; otherwise a strip of no height. */
+  readonly bar: boolean;
+}
+
+export function shellLayers(s: {
+  readonly loggedIn: boolean;
+  readonly tab: SelectedTab;
+  readonly offline: boolean;
+  readonly url: string;
+}): ShellLayers {
+  const homeVisible = s.loggedIn && s.tab === Tab.home;
+  return {
+    offline: s.offline && !homeVisible,
+    home: !s.loggedIn ? 'absent' : homeVisible ? 'shown' : 'hidden',
+    bar: s.loggedIn && !s.url.includes('login') && !s.url.includes('register'),
+  };
+}

@@ -1,0 +1,65 @@
+import { type RefObject, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig, Paths } from '../../config';
+import { Palette } from '../../ui/palette';
+import { useScreenState } from '../../ui/screen_state';
+import { Space, Type } from '../../ui/tokens';
+import { BrandButton } from '../../widgets/brand_button';
+import { MerchantHomeState } from './state';
+
+/** What the shell gives its native home: the key to reach its state, and four callbacks. */
+export interface MerchantHomeProps {
+  homeKey: RefObject<MerchantHomeState | null>;
+  /** Shows a dashboard page, then runs `script` in it once it has loaded. */
+  onOpen(url: string, script?: string): void;
+  onAlerts(): void;
+  onScan(): void;
+  /** The service no longer accepts the merchant's session. */
+  onSignedOut(): void;
+}
+
+/**
+ * The native home, laid over the dashboard as the Home destination. Until the summary screen
+ * is built this stands in for it, offering the shell's callbacks as buttons.
+ */
+export function MerchantHome({ homeKey, onOpen, onAlerts, onScan }: MerchantHomeProps) {
+  const state = useScreenState(() => new MerchantHomeState());
+  useEffect(() => {
+    homeKey.current = state;
+    return () => {
+      if (homeKey.current === state) homeKey.current = null;
+    };
+  }, [homeKey, state]);
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={Type.display}>
+        Home
+      </Text>
+      <Text style={[Type.secondary, styles.note]}>
+        Your business at a glance will show here. Until then, the dashboard has it all.
+      </Text>
+      <View style={styles.actions}>
+        <BrandButton
+          label="Open dashboard"
+          icon="dashboard"
+          onPress={() => onOpen(AppConfig.url(Paths.dashboard))}
+        />
+        <BrandButton label="Alerts" icon="notifications" onPress={onAlerts} />
+        <BrandButton label="Scan a code" icon="qr-code-scanner" onPress={onScan} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Space.xl,
+    gap: Space.s,
+    backgroundColor: Palette.pageBackground,
+  },
+  note: { textAlign: 'center' },
+  actions: { gap: Space.s, marginTop: Space.l },
+});
