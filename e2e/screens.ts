@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 export const screens = {
   splash: (page: Page): Locator => page.getByText('Your business, one scan away'),
   modeChooser: (page: Page): Locator => page.getByText('Welcome to Zanvo'),
-  homeShell: (page: Page): Locator => page.getByText('HomeShell', { exact: true }),
+  homeShell: (page: Page): Locator => page.getByTestId('home-shell'),
   userLogin: (page: Page): Locator => page.getByText('Sign in as a customer'),
   userHome: (page: Page): Locator => page.getByRole('button', { name: 'Add business' }),
   placeWeb: (page: Page): Locator => page.getByText('PlaceWebScreen', { exact: true }),

@@ -44,7 +44,12 @@ it('does not report a file that no app could open', async () => {
 });
 
 it('once the shell has gone: a saved file is neither announced nor opened, a failure still shows', async () => {
-  const saving = rig.state._download({ kind: 'remote', url: CSV, suggestedName: null, mimeType: null });
+  const saving = rig.state._download({
+    kind: 'remote',
+    url: CSV,
+    suggestedName: null,
+    mimeType: null,
+  });
   const failing = rig.state._download({
     kind: 'remote',
     url: 'https://zanvo.test/reports/missing.csv',

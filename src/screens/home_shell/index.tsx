@@ -20,7 +20,7 @@ export function HomeShell() {
   const layers = state.layers;
   return (
     <Page edges={['top']}>
-      <View style={styles.body}>
+      <View style={styles.body} testID="home-shell">
         <WebView
           initialUrl={FIRST_PAGE}
           settings={SETTINGS}
@@ -31,6 +31,7 @@ export function HomeShell() {
         {layers.offline ? <OfflineView onRetry={state.retry} /> : null}
         {layers.home !== 'absent' ? (
           <View
+            testID="native-home"
             style={[StyleSheet.absoluteFill, layers.home === 'hidden' && styles.hidden]}
             pointerEvents={layers.home === 'hidden' ? 'none' : 'auto'}
           >

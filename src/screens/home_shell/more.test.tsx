@@ -91,7 +91,9 @@ it('"Switch to User" forgets the mode and opens the chooser as the only route', 
   expect(dispatch).toHaveBeenCalledWith(
     expect.objectContaining({
       type: 'RESET',
-      payload: expect.objectContaining({ routes: [expect.objectContaining({ name: 'ModeChooser' })] }),
+      payload: expect.objectContaining({
+        routes: [expect.objectContaining({ name: 'ModeChooser' })],
+      }),
     }),
   );
 });

@@ -33,7 +33,9 @@ function Tile({ entry, onPress }: { entry: MoreEntry; onPress: () => void }) {
 }
 
 /** A grid of the entries, three to a row; resolves with the tapped one, or undefined. */
-export function showMoreSheet(args: { entries: readonly MoreEntry[] }): Promise<MoreEntry | undefined> {
+export function showMoreSheet(args: {
+  entries: readonly MoreEntry[];
+}): Promise<MoreEntry | undefined> {
   return modals.sheet<MoreEntry>((close) => (
     <View style={styles.grid}>
       {args.entries.map((entry) => (

@@ -168,7 +168,8 @@ describe('SOS alerts', () => {
 
   it('still opens the dialog when the notification service fails', async () => {
     const { notifications } = fakes();
-    for (const step of ['start', 'requestPermission', 'post'] as const) notifications.failing.add(step);
+    for (const step of ['start', 'requestPermission', 'post'] as const)
+      notifications.failing.add(step);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     rig = new ShellRig();
     rig.answer({ logged_in: true, sos: [sos, { id: 7, kind: 'sos', passenger: 'Mia' }] });
@@ -179,7 +180,8 @@ describe('SOS alerts', () => {
 });
 
 describe('message notifications', () => {
-  const latest = (...ids: number[]) => ids.map((id) => ({ id, title: `T${id}`, message: `M${id}` }));
+  const latest = (...ids: number[]) =>
+    ids.map((id) => ({ id, title: `T${id}`, message: `M${id}` }));
 
   it.each([
     ['notifies newer messages oldest first', 7, latest(9, 8, 7), ['post 8', 'post 9'], 9],
@@ -202,7 +204,10 @@ describe('message notifications', () => {
     rig = new ShellRig();
     rig.answer({ logged_in: true, latest: [{ id: 2, message: 'New booking' }] });
     await check();
-    expect(fakes().notifications.shown.get(2)).toMatchObject({ title: 'Zanvo', body: 'New booking' });
+    expect(fakes().notifications.shown.get(2)).toMatchObject({
+      title: 'Zanvo',
+      body: 'New booking',
+    });
   });
 
   it('reads the stored id before the first check, however slow the store', async () => {

@@ -7,12 +7,33 @@ describe('what the shell shows', () => {
     ['signed out', false, 0, false, DASH, { offline: false, home: 'absent', bar: false }],
     ['signed out, offline', false, 0, true, DASH, { offline: true, home: 'absent', bar: false }],
     ['native home', true, 0, false, DASH, { offline: false, home: 'shown', bar: true }],
-    ['native home hides the offline panel', true, 0, true, DASH, { offline: false, home: 'shown', bar: true }],
+    [
+      'native home hides the offline panel',
+      true,
+      0,
+      true,
+      DASH,
+      { offline: false, home: 'shown', bar: true },
+    ],
     ['web page', true, 1, false, DASH, { offline: false, home: 'hidden', bar: true }],
     ['web page, offline', true, 3, true, DASH, { offline: true, home: 'hidden', bar: true }],
     ['More open', true, 4, false, DASH, { offline: false, home: 'hidden', bar: true }],
-    ['sign-in page', true, 1, false, 'https://zanvo.test/login.php', { offline: false, home: 'hidden', bar: false }],
-    ['register in the query', true, 0, false, `${DASH}?next=register`, { offline: false, home: 'shown', bar: false }],
+    [
+      'sign-in page',
+      true,
+      1,
+      false,
+      'https://zanvo.test/login.php',
+      { offline: false, home: 'hidden', bar: false },
+    ],
+    [
+      'register in the query',
+      true,
+      0,
+      false,
+      `${DASH}?next=register`,
+      { offline: false, home: 'shown', bar: false },
+    ],
   ])('%s', (_, loggedIn, tab, offline, url, expected) => {
     expect(shellLayers({ loggedIn, tab, offline, url })).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type Ref, useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig, Paths } from '../../config';
@@ -10,7 +10,8 @@ import { MerchantHomeState } from './state';
 
 /** What the shell gives its native home: the key to reach its state, and four callbacks. */
 export interface MerchantHomeProps {
-  homeKey: RefObject<MerchantHomeState | null>;
+  /** Set to the home's state while it is built. */
+  homeKey: Ref<MerchantHomeState>;
   /** Shows a dashboard page, then runs `script` in it once it has loaded. */
   onOpen(url: string, script?: string): void;
   onAlerts(): void;
@@ -25,12 +26,7 @@ export interface MerchantHomeProps {
  */
 export function MerchantHome({ homeKey, onOpen, onAlerts, onScan }: MerchantHomeProps) {
   const state = useScreenState(() => new MerchantHomeState());
-  useEffect(() => {
-    homeKey.current = state;
-    return () => {
-      if (homeKey.current === state) homeKey.current = null;
-    };
-  }, [homeKey, state]);
+  useImperativeHandle(homeKey, () => state, [state]);
   return (
     <View style={styles.page}>
       <Text accessibilityRole="header" style={Type.display}>

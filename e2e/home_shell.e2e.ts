@@ -1,0 +1,193 @@
+import { type FrameLocator, type Page } from '@playwright/test';
+
+import { DEMO } from '../testing/simulator';
+import { type App, type Control, expect, test } from './fixtures';
+import { modeCard, screens } from './screens';
+
+/** The dashboard web view's page. */
+const dashboard = (page: Page): FrameLocator => page.frameLocator('iframe[title="page"]');
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Picks Merchant and signs in on the dashboard's own sign-in page inside the shell. */
+async function signIn(app: App): Promise<void> {
+  const { page } = app;
+  await app.start();
+  await modeCard(page, 'Merchant').click();
+  await expect(screens.homeShell(page)).toBeVisible();
+  const frame = dashboard(page);
+  await expect(frame.getByRole('heading', { name: 'Log in to your dashboard' })).toBeVisible();
+  await frame.getByLabel('Email').fill(DEMO.merchant.email);
+  await frame.getByLabel('Password').fill(DEMO.merchant.password);
+  await frame.getByRole('button', { name: 'Log in' }).click();
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
+/** Opens a dashboard page from the More sheet. */
+async function more(page: Page, entry: string): Promise<void> {
+  await tab(page, 'More').click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+test('a merchant signs in on the dashboard and gets the bar, the native home and the badge', async ({
+  app,
+  control,
+}) => {
+  const { page } = app;
+  control.setUnread(3);
+  await app.start();
+  await modeCard(page, 'Merchant').click();
+  await expect(
+    dashboard(page).getByRole('heading', { name: 'Log in to your dashboard' }),
+  ).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeHidden();
+  await app.shot('homeShell-signedOut');
+
+  await signIn(app);
+  await expect(
+    page.getByText('Your business at a glance will show here.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Alerts, 3 new' })).toBeVisible();
+  await app.shot('homeShell-home');
+
+  await tab(page, 'Dashboard').click();
+  await expect(dashboard(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await app.shot('homeShell-dashboard');
+
+  await page.getByRole('tab', { name: 'Alerts, 3 new' }).click();
+  await expect(dashboard(page).getByRole('heading', { name: 'Alerts' })).toBeVisible();
+  // Opening the alerts page marks them read; the next check clears the badge.
+  await expect(tab(page, 'Alerts')).toBeVisible();
+  await app.shot('homeShell-alerts');
+});
+
+test('an SOS raised during a trip opens the SOS dialog within one check', async ({
+  app,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  const { page } = app;
+  await signIn(app);
+  control.raiseSos({ passenger: 'Jonas Berg', trip: 'T-1042', phone: '+49 170 5550101' });
+  const dialog = page.getByRole('alert');
+  await expect(dialog.getByText('SOS - passenger needs help')).toBeVisible({ timeout: 25_000 });
+  await expect(dialog).toContainText('Jonas Berg · trip T-1042 · +49 170 5550101');
+  await expect(dialog).toContainText('Open Track Drivers to see where they are.');
+  await expect(page.getByRole('button', { name: 'Call passenger' })).toBeVisible();
+  await app.shot('homeShell-sos');
+
+  await page.getByRole('button', { name: 'Open dashboard' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+  await expect(dashboard(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+async function dropPages(control: Control, on: boolean): Promise<void> {
+  control.fault('pages', on ? 'drop' : null);
+}
+
+test('a dropped connection shows the offline view; "Try again" restores the page', async ({
+  app,
+  control,
+}) => {
+  const { page } = app;
+  await signIn(app);
+  await more(page, 'Reports');
+  await expect(dashboard(page).getByRole('heading', { name: 'Reports' })).toBeVisible();
+  await dropPages(control, true);
+  await more(page, 'Reload');
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Check your data or Wi-Fi, then try again. Your dashboard will open where you left it.',
+    ),
+  ).toBeVisible();
+  await app.shot('homeShell-offline');
+
+  await dropPages(control, false);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('No internet connection')).toBeHidden();
+  await expect(dashboard(page).getByRole('heading', { name: 'Reports' })).toBeVisible();
+});
+
+test('a billing link is refused; a report downloads with its name', async ({ app }) => {
+  const { page } = app;
+  await signIn(app);
+  await more(page, 'Profile & Security');
+  await dashboard(page).getByRole('link', { name: 'Change plan' }).click();
+  await expect(page.getByText('That is not available in the app.')).toBeVisible();
+  await expect(dashboard(page).getByRole('heading', { name: 'Profile & security' })).toBeVisible();
+  await app.shot('homeShell-billingRefused');
+
+  await more(page, 'Reports');
+  await dashboard(page).getByRole('link', { name: 'Visits this month (CSV)' }).click();
+  await expect(page.getByText('Downloading...')).toBeVisible();
+  const month = new Date().toISOString().slice(0, 7);
+  await expect(page.getByText(`Saved visits-${month}.csv`)).toBeVisible();
+  await app.shot('homeShell-downloaded');
+});
+
+test('every More entry does its job; dismissing the sheet restores the destination', async ({
+  app,
+  control,
+}) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { __shared: string[] }).__shared = shared;
+    navigator.share = async (data?: ShareData) => void shared.push(data?.text ?? '');
+  });
+  await signIn(app);
+  await tab(page, 'Alerts').click();
+  await tab(page, 'More').click();
+  await expect(tab(page, 'More')).toHaveAttribute('aria-selected', 'true');
+  for (const label of ['Home', 'Dashboard', 'Profile & Security', 'Analytics', 'Reports']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  for (const label of ['Share this page', 'Reload', 'Switch to User', 'Sign out']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await app.shot('homeShell-more');
+  await page
+    .getByRole('button', { name: 'Close' })
+    .last()
+    .click({ position: { x: 200, y: 80 } });
+  await expect(page.getByRole('button', { name: 'Share this page' })).toBeHidden();
+  await expect(tab(page, 'Alerts')).toHaveAttribute('aria-selected', 'true');
+
+  const pages: [string, string][] = [
+    ['Dashboard', 'Dashboard'],
+    ['Profile & Security', 'Profile & security'],
+    ['Analytics', 'Analytics'],
+    ['Reports', 'Reports'],
+  ];
+  for (const [entry, heading] of pages) {
+    await more(page, entry);
+    await expect(dashboard(page).getByRole('heading', { name: heading })).toBeVisible();
+    await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+  }
+
+  await more(page, 'Share this page');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+    .toEqual([expect.stringMatching(/\/reports\.php$/)]);
+  await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+
+  const reportsLoads = () => control.requests().filter((r) => r.path === '/reports.php').length;
+  const before = reportsLoads();
+  await more(page, 'Reload');
+  await expect.poll(reportsLoads).toBe(before + 1);
+
+  await more(page, 'Home');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  await more(page, 'Sign out');
+  await expect(
+    dashboard(page).getByRole('heading', { name: 'Log in to your dashboard' }),
+  ).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeHidden();
+
+  await signIn(app);
+  await more(page, 'Switch to User');
+  await expect(screens.modeChooser(page)).toBeVisible();
+});

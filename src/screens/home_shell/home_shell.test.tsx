@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakes } from '../../platform/fakes';
+import { messages } from '../../ui/messages/message_area';
+import { advance, renderApp, stack } from '../app_harness';
+
+const DASHBOARD = 'https://zanvo.test/dashboard.php';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes().preferences.entries.set('app_mode', 'merchant');
+});
+
+afterEach(() => {
+  messages.clear();
+  jest.useRealTimers();
+});
+
+/** The dashboard view answers the status path with `record` and finishes loading `url`. */
+async function pageLoaded(record: Record<string, unknown>, url = DASHBOARD): Promise<void> {
+  const view = fakes().webViews.last;
+  view.pageGlobals = { fetch: async () => ({ text: async () => JSON.stringify(record) }) };
+  await act(async () => {
+    view.startLoad(url);
+    view.stopLoad(url);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+it('starts on the dashboard page alone, then shows the home and the bar once signed in', async () => {
+  renderApp();
+  await advance(1500);
+  expect(stack()).toEqual(['HomeShell']);
+  expect(fakes().webViews.last.loaded).toEqual([DASHBOARD]);
+  expect(screen.getByTestId('brand-loader')).toBeOnTheScreen();
+  expect(screen.queryByRole('tablist')).toBeNull();
+
+  await pageLoaded({ logged_in: false }, 'https://zanvo.test/login.php');
+  await advance(300);
+  expect(screen.queryByRole('tablist')).toBeNull();
+  expect(screen.queryByText('Open dashboard')).toBeNull();
+
+  await pageLoaded({ logged_in: true, unread: 3 });
+  await advance(300);
+  expect(screen.getByRole('tab', { name: 'Alerts, 3 new' })).toBeOnTheScreen();
+  expect(screen.getByText('Open dashboard')).toBeOnTheScreen();
+  expect(screen.getByTestId('native-home')).not.toHaveStyle({ display: 'none' });
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
+  await advance(0);
+  // Kept alive, but neither drawn nor touchable.
+  const home = screen.getByTestId('native-home', { includeHiddenElements: true });
+  expect(home).toHaveStyle({ display: 'none' });
+  expect(home.props.pointerEvents).toBe('none');
+  expect(screen.queryByText('Open dashboard')).toBeNull();
+  expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
+});
+
+it('covers the page with the offline panel, and "Try again" reloads it', async () => {
+  renderApp();
+  await advance(1500);
+  const view = fakes().webViews.last;
+  act(() => view.fail(-2));
+  expect(screen.getByText('No internet connection')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(view.reloads).toBe(1);
+  expect(screen.queryByText('No internet connection')).toBeNull();
+});
+
+it('closes the app on a second back press within 2 s', async () => {
+  renderApp();
+  await advance(1500);
+  act(() => void fakes().back.press());
+  await advance(0);
+  expect(messages.current?.text).toBe('Press back again to close Zanvo');
+  act(() => void fakes().back.press());
+  await advance(0);
+  expect(fakes().back.exited).toBe(true);
+});
