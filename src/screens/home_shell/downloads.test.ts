@@ -1,11 +1,21 @@
 import { signIn, withSimulator } from '../../merchant_api/test_support';
 import { fakes } from '../../platform/fakes';
+import type { DownloadRequest } from '../../platform/web_view';
 import { messages } from '../../ui/messages/message_area';
 import { ShellRig } from './test_support';
 
 withSimulator();
 
 const CSV = 'https://zanvo.test/reports/visits.csv';
+
+const remote = (url: string): DownloadRequest => ({
+  kind: 'remote',
+  url,
+  suggestedName: null,
+  mimeType: null,
+  contentDisposition: null,
+  contentLength: null,
+});
 
 let rig: ShellRig;
 let bars: string[];
@@ -38,24 +48,14 @@ it('saves a report the page offers, announces it in the app message area and ope
 
 it('does not report a file that no app could open', async () => {
   fakes().fileOpener.failing = true;
-  await rig.state._download({ kind: 'remote', url: CSV, suggestedName: null, mimeType: null });
+  await rig.state._download(remote(CSV));
   expect(bars).toHaveLength(2);
   expect(bars[1]).toMatch(/^Saved visits-/);
 });
 
 it('once the shell has gone: a saved file is neither announced nor opened, a failure still shows', async () => {
-  const saving = rig.state._download({
-    kind: 'remote',
-    url: CSV,
-    suggestedName: null,
-    mimeType: null,
-  });
-  const failing = rig.state._download({
-    kind: 'remote',
-    url: 'https://zanvo.test/reports/missing.csv',
-    suggestedName: null,
-    mimeType: null,
-  });
+  const saving = rig.state._download(remote(CSV));
+  const failing = rig.state._download(remote('https://zanvo.test/reports/missing.csv'));
   rig.dispose();
   await Promise.all([saving, failing]);
   expect(bars.sort()).toEqual([

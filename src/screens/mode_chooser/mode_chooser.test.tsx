@@ -27,7 +27,8 @@ async function pick(title: 'Merchant' | 'User') {
 
 describe('ModeChooser', () => {
   it.each([
-    ['Merchant', null, 'merchant', 'HomeShell', 'HomeShell'],
+    // The shell's first load shows the branded loader over the dashboard.
+    ['Merchant', null, 'merchant', 'HomeShell', 'Your business, one scan away'],
     ['User', null, 'user', 'UserLogin', 'Sign in as a customer'],
     ['User', 'token-1', 'user', 'UserHome', 'Add business'],
   ] as const)(

@@ -42,7 +42,14 @@ function Layer({ entry }: { entry: ModalEntry }) {
         ) : (
           <FadeIn>
             <View style={styles.dialogFrame} pointerEvents="box-none">
-              <View style={styles.dialog}>{entry.render()}</View>
+              <View
+                style={[
+                  styles.dialog,
+                  entry.background ? { backgroundColor: entry.background } : undefined,
+                ]}
+              >
+                {entry.render()}
+              </View>
             </View>
           </FadeIn>
         )}

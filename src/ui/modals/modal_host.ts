@@ -16,6 +16,8 @@ export interface SheetOptions {
 
 export interface DialogOptions {
   dismissible?: boolean;
+  /** The dialog's fill, for alerts in a colour of their own; white by default. */
+  background?: string;
 }
 
 export interface ModalEntry {
@@ -30,6 +32,8 @@ export interface ModalEntry {
   /** Sheets only. */
   readonly fullHeight: boolean;
   readonly title?: string;
+  /** Dialogs only. */
+  readonly background?: string;
   render(): ReactNode;
   /** Closes it with no value. */
   close(): void;
@@ -104,6 +108,7 @@ export class ModalHost {
     return this.add<T>('dialog', content, {
       dismissible: options.dismissible ?? true,
       fullHeight: false,
+      background: options.background,
     });
   }
 
@@ -122,7 +127,7 @@ export class ModalHost {
   private add<T>(
     kind: ModalEntry['kind'],
     content: (close: CloseModal<T>) => ReactNode,
-    looks: Pick<ModalEntry, 'dismissible' | 'fullHeight' | 'title'>,
+    looks: Pick<ModalEntry, 'dismissible' | 'fullHeight' | 'title' | 'background'>,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
