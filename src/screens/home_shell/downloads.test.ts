@@ -1,4 +1,4 @@
-import { signIn, withSimulator } from '../../merchant_api/test_support';
+import { signIn, withSimulator } from '../../../testing/merchant';
 import { fakes } from '../../platform/fakes';
 import type { DownloadRequest } from '../../platform/web_view';
 import { messages } from '../../ui/messages/message_area';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
-import { advance, renderApp, stack } from '../app_harness';
+import { advance, renderApp, stack } from '../../../testing/app';
 
 const DASHBOARD = 'https://zanvo.test/dashboard.php';
 
