@@ -1,27 +1,8 @@
-import { type FrameLocator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO } from '../testing/simulator';
-import { type App, type Control, expect, test } from './fixtures';
-import { modeCard, screens } from './screens';
-
-/** The dashboard web view's page. */
-const dashboard = (page: Page): FrameLocator => page.frameLocator('iframe[title="page"]');
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** Picks Merchant and signs in on the dashboard's own sign-in page inside the shell. */
-async function signIn(app: App): Promise<void> {
-  const { page } = app;
-  await app.start();
-  await modeCard(page, 'Merchant').click();
-  await expect(screens.homeShell(page)).toBeVisible();
-  const frame = dashboard(page);
-  await expect(frame.getByRole('heading', { name: 'Log in to your dashboard' })).toBeVisible();
-  await frame.getByLabel('Email').fill(DEMO.merchant.email);
-  await frame.getByLabel('Password').fill(DEMO.merchant.password);
-  await frame.getByRole('button', { name: 'Log in' }).click();
-  await expect(tab(page, 'Home')).toBeVisible();
-}
+import { type Control, expect, test } from './fixtures';
+import { dashboard, openShell, signIn, tab } from './merchant_steps';
+import { screens } from './screens';
 
 /** Opens a dashboard page from the More sheet. */
 async function more(page: Page, entry: string): Promise<void> {
@@ -35,8 +16,7 @@ test('a merchant signs in on the dashboard and gets the bar, the native home and
 }) => {
   const { page } = app;
   control.setUnread(3);
-  await app.start();
-  await modeCard(page, 'Merchant').click();
+  await openShell(app);
   await expect(
     dashboard(page).getByRole('heading', { name: 'Log in to your dashboard' }),
   ).toBeVisible();
@@ -51,7 +31,7 @@ test('a merchant signs in on the dashboard and gets the bar, the native home and
   await app.shot('homeShell-home');
 
   await tab(page, 'Dashboard').click();
-  await expect(dashboard(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(dashboard(page).getByRole('heading', { name: 'Welcome back, Lena' })).toBeVisible();
   await app.shot('homeShell-dashboard');
 
   await page.getByRole('tab', { name: 'Alerts, 3 new' }).click();
@@ -67,19 +47,23 @@ test('an SOS raised during a trip opens the SOS dialog within one check', async 
 }) => {
   test.setTimeout(60_000);
   const { page } = app;
+  await openShell(app);
   await signIn(app);
   control.raiseSos({ passenger: 'Jonas Berg', trip: 'T-1042', phone: '+49 170 5550101' });
-  const dialog = page.getByRole('alert');
-  await expect(dialog.getByText('SOS - passenger needs help')).toBeVisible({ timeout: 25_000 });
+  // The in-app notification tray shows the SOS too; the dialog is the alert with the advice.
+  const dialog = page.getByRole('alert').filter({ hasText: 'Open Track Drivers' });
+  await expect(dialog.getByRole('heading', { name: 'SOS - passenger needs help' })).toBeVisible({
+    timeout: 25_000,
+  });
   await expect(dialog).toContainText('Jonas Berg · trip T-1042 · +49 170 5550101');
   await expect(dialog).toContainText('Open Track Drivers to see where they are.');
-  await expect(page.getByRole('button', { name: 'Call passenger' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Call passenger' })).toBeVisible();
   await app.shot('homeShell-sos');
 
-  await page.getByRole('button', { name: 'Open dashboard' }).click();
+  await dialog.getByRole('button', { name: 'Open dashboard' }).click();
   await expect(dialog).toBeHidden();
   await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
-  await expect(dashboard(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(dashboard(page).getByRole('heading', { name: 'Welcome back, Lena' })).toBeVisible();
 });
 
 async function dropPages(control: Control, on: boolean): Promise<void> {
@@ -91,6 +75,7 @@ test('a dropped connection shows the offline view; "Try again" restores the page
   control,
 }) => {
   const { page } = app;
+  await openShell(app);
   await signIn(app);
   await more(page, 'Reports');
   await expect(dashboard(page).getByRole('heading', { name: 'Reports' })).toBeVisible();
@@ -112,6 +97,7 @@ test('a dropped connection shows the offline view; "Try again" restores the page
 
 test('a billing link is refused; a report downloads with its name', async ({ app }) => {
   const { page } = app;
+  await openShell(app);
   await signIn(app);
   await more(page, 'Profile & Security');
   await dashboard(page).getByRole('link', { name: 'Change plan' }).click();
@@ -137,6 +123,7 @@ test('every More entry does its job; dismissing the sheet restores the destinati
     (window as unknown as { __shared: string[] }).__shared = shared;
     navigator.share = async (data?: ShareData) => void shared.push(data?.text ?? '');
   });
+  await openShell(app);
   await signIn(app);
   await tab(page, 'Alerts').click();
   await tab(page, 'More').click();
@@ -148,15 +135,13 @@ test('every More entry does its job; dismissing the sheet restores the destinati
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
   await app.shot('homeShell-more');
-  await page
-    .getByRole('button', { name: 'Close' })
-    .last()
-    .click({ position: { x: 200, y: 80 } });
+  // A tap above the sheet, on the scrim, dismisses it.
+  await page.mouse.click(200, 80);
   await expect(page.getByRole('button', { name: 'Share this page' })).toBeHidden();
   await expect(tab(page, 'Alerts')).toHaveAttribute('aria-selected', 'true');
 
   const pages: [string, string][] = [
-    ['Dashboard', 'Dashboard'],
+    ['Dashboard', 'Welcome back, Lena'],
     ['Profile & Security', 'Profile & security'],
     ['Analytics', 'Analytics'],
     ['Reports', 'Reports'],

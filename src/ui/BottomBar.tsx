@@ -51,7 +51,7 @@ export function BottomBar({
             style={styles.item}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={badge ? `${item.label}, ${badge} new` : item.label}
           >
             <View style={[styles.indicator, isSelected && styles.indicatorOn]}>

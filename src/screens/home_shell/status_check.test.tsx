@@ -199,6 +199,17 @@ describe('message notifications', () => {
     expect(rig.state.status._lastId).toBe(kept);
   });
 
+  it('takes the first look from a signed-in answer, not from the sign-in page', async () => {
+    rig = new ShellRig();
+    rig.answer({ logged_in: false, unread: 0, sos: [], latest: [] });
+    await check('https://zanvo.test/login.php');
+    expect(await Prefs.lastNotifiedId.get()).toBeNull();
+    rig.answer({ logged_in: true, latest: latest(9, 8) });
+    await check();
+    expect(posted()).toEqual([]);
+    expect(await Prefs.lastNotifiedId.get()).toBe(9);
+  });
+
   it('titles a message without one "Zanvo"', async () => {
     await Prefs.lastNotifiedId.set(1);
     rig = new ShellRig();

@@ -84,7 +84,9 @@ export class StatusCheck extends ScreenState {
     }
     if (!Array.isArray(record.sos)) return;
     await this.alertSos(record.sos);
-    if (!Array.isArray(record.latest)) return;
+    // A signed-out answer lists no messages: taking it as the first look would record a
+    // baseline of 1, and the first signed-in check would then notify every older message.
+    if (!record.loggedIn || !Array.isArray(record.latest)) return;
     await this.notifyLatest(record.latest);
   }
 
