@@ -31,6 +31,8 @@ export interface PageProps {
   edges?: readonly Edge[];
   /** The status bar's icons while this page is on top. */
   statusBar?: BarIcons;
+  /** The page's colour where it is not the page background (a camera page's black). */
+  background?: string;
   /** A CSS background image over the page background (a wash); ignored where unsupported. */
   backgroundImage?: string;
   /** Content scrolls when it does not fit. */
@@ -102,6 +104,7 @@ export function Page({
   appBar,
   edges = ALL_EDGES,
   statusBar = 'dark',
+  background,
   backgroundImage,
   scroll = false,
   centred = false,
@@ -126,6 +129,7 @@ export function Page({
       testID={testID}
       style={[
         styles.page,
+        background ? { backgroundColor: background } : undefined,
         backgroundImage ? { experimental_backgroundImage: backgroundImage } : undefined,
         { paddingTop: pad('top'), paddingBottom: pad('bottom') },
         { paddingLeft: pad('left'), paddingRight: pad('right') },
