@@ -81,6 +81,16 @@ test.describe('navigation policy', () => {
     await expect(harness.frame().getByRole('heading', { name: 'Café Müller' })).toBeVisible();
   });
 
+  test('a page still loading has its links watched already', async ({ harness }) => {
+    await harness.open('/__e2e/slow.html', { waitForLoad: false });
+    await harness.run((h) => void (h.refuse = ['/login']), null);
+    const since = await harness.mark();
+    await harness.frame().getByRole('link', { name: 'Login' }).click();
+    await expect.poll(() => kinds(since)).toEqual(['decide', 'afterwards']);
+    expect(harness.frame().url()).toBe(harness.url('/__e2e/slow.html'));
+    await harness.stoppedAt('/__e2e/slow.html');
+  });
+
   test('form posts and addresses set by script are asked first', async ({ harness }) => {
     await harness.open(LOGIN);
     await harness.run((h, refuse) => void (h.refuse = refuse), [JOIN]);

@@ -14,7 +14,13 @@ const TEST_PAGES: Record<string, string> = {
 <script>addEventListener('load', () => setTimeout(() => {
   window.opened = [navigator.userActivation.isActive, window.open('/p/cafe-mueller/join')];
 }, 5500));</script>`,
+  // A page whose load takes seconds: a picture on it is slow to come.
+  '/__e2e/slow.html': `<!doctype html><title>Slow</title>
+<a href="/p/cafe-mueller/login">Login</a><img src="/__e2e/slow.png" alt="">`,
 };
+
+/** How long the slow page's picture takes. */
+const SLOW_MS = 4_000;
 
 /** The web view harness in one tab, on the simulator's origin as the preview is. */
 export class WebViewHarness {
@@ -27,10 +33,12 @@ export class WebViewHarness {
     return new URL(path, this.origin).href;
   }
 
-  /** Mounts the web view at `path` of the service. */
-  async open(path: string): Promise<void> {
-    await this.page.goto(`${this.url(HARNESS_PAGE)}?url=${encodeURIComponent(this.url(path))}`);
-    await this.stoppedAt(path);
+  /** Mounts the web view at `path` of the service, and waits for the page to load. */
+  async open(path: string, { waitForLoad = true } = {}): Promise<void> {
+    const address = `${this.url(HARNESS_PAGE)}?url=${encodeURIComponent(this.url(path))}`;
+    // The harness page's own load waits for the frame's.
+    await this.page.goto(address, { waitUntil: 'domcontentloaded' });
+    if (waitForLoad) await this.stoppedAt(path);
   }
 
   events(): Promise<HarnessEvent[]> {
@@ -77,12 +85,16 @@ export const test = appTest.extend<{ harness: WebViewHarness }, { bundle: string
     { scope: 'worker' },
   ],
   harness: async ({ page, simulator, bundle }, provide) => {
-    await page.route(`${simulator.origin}/__e2e/**`, (route) => {
+    await page.route(`${simulator.origin}/__e2e/**`, async (route) => {
       const path = new URL(route.request().url()).pathname;
       if (path === HARNESS_PAGE)
         return route.fulfill({ contentType: 'text/html', body: harnessHtml });
       if (path === HARNESS_SCRIPT)
         return route.fulfill({ contentType: 'text/javascript', body: bundle });
+      if (path === '/__e2e/slow.png') {
+        await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+        return route.fulfill({ status: 404 });
+      }
       const testPage = TEST_PAGES[path];
       if (testPage) return route.fulfill({ contentType: 'text/html', body: testPage });
       return route.fulfill({ status: 404 });

@@ -1,4 +1,6 @@
+import { pageNavigation } from './frame_page';
 import type { DownloadOffer } from './page_download';
+import type { WebViewSession } from './session';
 
 /** Last path segments' extensions that name pages, not files. */
 const PAGE_EXTENSIONS = new Set(['html', 'htm', 'xhtml', 'shtml', 'php', 'asp', 'aspx', 'jsp']);
@@ -51,4 +53,40 @@ export async function fileOffer(
     contentDisposition: disposition,
     contentLength: Number.isSafeInteger(length) && length > 0 ? length : null,
   };
+}
+
+/**
+ * A file the page offers by a link with a download name, where the policy lets the page go:
+ * the frame never fetched it, so only its name is known.
+ */
+export function offerLinkedFile(
+  session: WebViewSession,
+  link: { url: string; name: string | null; hasGesture: boolean },
+): void {
+  if (!session.shouldLoad(pageNavigation(link.url, link.hasGesture))) return;
+  session.download({
+    url: link.url,
+    mimeType: null,
+    suggestedName: link.name,
+    contentDisposition: null,
+    contentLength: null,
+  });
+}
+
+/**
+ * An address that looks like a file, which the policy allowed: handed over as a download when
+ * it is one, followed otherwise. A frame that meets a file answer saves nothing and says
+ * nothing (a sandboxed frame may not download), so it is asked about first.
+ */
+export async function saveOrFollow(
+  session: WebViewSession,
+  url: string,
+  how: {
+    fetchHead: (url: string, init: RequestInit) => Promise<Response>;
+    follow: (url: string) => void;
+  },
+): Promise<void> {
+  const offer = await fileOffer(url, how.fetchHead);
+  if (offer) session.download(offer);
+  else how.follow(url);
 }

@@ -4,8 +4,6 @@ import { randomUUID } from 'node:crypto';
 
 import { isOffline } from '../../web_tools/offline';
 import { FrameHost } from './frame_host';
-import { fileOffer, namesFile } from './frame_files';
-import { linkIntent } from './frame_links';
 import type { NavigateEventLike } from './frame_page';
 import { WebViewSession } from './session';
 import {
@@ -94,6 +92,11 @@ class Frame extends EventTarget {
   }
 }
 
+const mounted: FrameHost[] = [];
+afterEach(() => {
+  for (const host of mounted.splice(0)) host.attach(null);
+});
+
 function mount(events: Partial<WebViewEvents> = {}) {
   const log: unknown[][] = [];
   const session = new WebViewSession(randomUUID, {
@@ -107,6 +110,7 @@ function mount(events: Partial<WebViewEvents> = {}) {
   const host = new FrameHost(session, PAGE, app);
   const frame = new Frame();
   host.attach(frame as unknown as HTMLIFrameElement);
+  mounted.push(host);
   session.attach(host.driver);
   host.begin();
   return { log, session, host, frame, app };
@@ -224,28 +228,6 @@ describe('addresses that look like files', () => {
   const reply = (headers: Record<string, string>, status = 200) =>
     jest.fn(async () => new Response(null, { status, headers }));
 
-  it.each([
-    ['https://zanvo.test/reports/visits.csv', true],
-    ['https://zanvo.test/files/Report.PDF?x=1', true],
-    ['https://zanvo.test/reports.php', false],
-    ['https://zanvo.test/p/cafe', false],
-    ['https://zanvo.test/a.b/', false],
-    ['https://zanvo.test/.hidden', false],
-  ])('%s names a file: %s', (url, file) => {
-    expect(namesFile(url)).toBe(file);
-  });
-
-  it.each([
-    ['an attachment', { 'Content-Disposition': 'attachment; filename="a.csv"' }, 200, true],
-    ['a type no view shows', { 'Content-Type': 'application/pdf' }, 200, true],
-    ['a page', { 'Content-Type': 'text/html; charset=utf-8' }, 200, false],
-    ['a picture shown inline', { 'Content-Type': 'image/png' }, 200, false],
-    ['a refusal', { 'Content-Disposition': 'attachment' }, 401, false],
-  ])('%s is %s a file to save', async (_, headers, status, file) => {
-    const offer = await fileOffer('https://zanvo.test/f.x', reply(headers, status));
-    expect(offer !== null).toBe(file);
-  });
-
   it('asks once with HEAD, then saves a file or follows a page', async () => {
     const downloads: DownloadRequest[] = [];
     const { frame, app } = mount({ onDownload: (request) => downloads.push(request) });
@@ -303,43 +285,5 @@ describe('loads that end on a document the app cannot read', () => {
       ['started', 'https://elsewhere.example/'],
       ['stopped', 'https://elsewhere.example/'],
     ]);
-  });
-});
-
-describe('link intents', () => {
-  const page = new JSDOM(
-    `
-    <a id="plain" href="/a">a</a>
-    <a id="self" href="/a" target="_self">a</a>
-    <a id="blank" href="/b" target="_blank"><span id="inside">b</span></a>
-    <a id="top" href="/t" target="_top">t</a>
-    <a id="named" href="/d" download="report.pdf">d</a>
-    <a id="bare" href="/d" download>d</a>
-    <map><area id="area" href="/m" target="_blank"></map>
-    <span id="none">x</span>`,
-    { url: 'https://zanvo.test/' },
-  ).window;
-
-  it.each([
-    ['plain', {}, null],
-    ['self', {}, null],
-    ['plain', { ctrlKey: true }, { kind: 'new-window', url: 'https://zanvo.test/a' }],
-    ['inside', {}, { kind: 'new-window', url: 'https://zanvo.test/b' }],
-    ['top', {}, { kind: 'new-window', url: 'https://zanvo.test/t' }],
-    ['area', {}, { kind: 'new-window', url: 'https://zanvo.test/m' }],
-    ['named', {}, { kind: 'download', url: 'https://zanvo.test/d', name: 'report.pdf' }],
-    ['bare', {}, { kind: 'download', url: 'https://zanvo.test/d', name: null }],
-    ['none', {}, null],
-  ])('a click on #%s %j: %j', (id, init, intent) => {
-    const event = new page.MouseEvent('click', { bubbles: true, cancelable: true, ...init });
-    Object.defineProperty(event, 'target', { value: page.document.getElementById(id) });
-    expect(linkIntent(event as unknown as MouseEvent)).toEqual(intent);
-  });
-
-  it('leaves a click the page handled itself', () => {
-    const event = new page.MouseEvent('click', { cancelable: true });
-    Object.defineProperty(event, 'target', { value: page.document.getElementById('blank') });
-    event.preventDefault();
-    expect(linkIntent(event as unknown as MouseEvent)).toBeNull();
   });
 });

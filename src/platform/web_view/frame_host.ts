@@ -1,10 +1,12 @@
 import { bridgeScript } from './bridge_script';
 import type { WebViewDriver } from './controller';
-import { fileOffer, namesFile } from './frame_files';
+import { namesFile, offerLinkedFile, saveOrFollow } from './frame_files';
 import { linkIntent } from './frame_links';
+import { type PullGesture, watchPulls } from './frame_pull';
 import {
   absolute,
   pageCanGoBack,
+  pageNavigation,
   pageGoBack,
   readablePage,
   sameOrigin,
@@ -12,31 +14,17 @@ import {
   type PageWindow,
 } from './frame_page';
 import type { WebViewSession } from './session';
-import type { NavigationAction } from './types';
 
 // Android's WebViewClient codes, which WebTools.isOffline reads as offline.
 const ERROR_HOST_LOOKUP = -2;
 const ERROR_CONNECT = -6;
 
-function pageNavigation(url: string, hasGesture: boolean): NavigationAction {
-  return { url, isForMainFrame: true, hasGesture, isRedirect: false };
-}
+/** Marks a page's window as watched. */
+const HOOKED = Symbol('watched by the app');
 
-/**
- * A load found only once it has arrived: a server's redirect, or a page's script that moved on
- * before its page could be watched. Which one is not known, so it counts as neither a tap nor
- * a redirect: its hand-over runs at most once per page load.
- */
-function arrived(url: string): NavigationAction {
-  return pageNavigation(url, false);
-}
-
-/** A drag of the page at its top, for the pull-to-refresh drawn above the frame. */
-export interface PullGesture {
-  /** The finger is `distance` px below where it went down. */
-  drag(distance: number): void;
-  release(): void;
-}
+/** How often, and for how long at most, a load's next document is looked for. */
+const WATCH_EVERY_MS = 10;
+const WATCH_MS = 30_000;
 
 /**
  * Drives one iframe as the app's web view. A browser tells the app nothing about a frame's
@@ -55,6 +43,7 @@ export class FrameHost {
   private own = false;
   private hooked: Document | null = null;
   private pull: PullGesture | null = null;
+  private watching: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     private readonly session: WebViewSession,
@@ -69,6 +58,7 @@ export class FrameHost {
   /** The frame element is mounted (or gone, with null). */
   attach(frame: HTMLIFrameElement | null): void {
     this.frame?.removeEventListener('load', this.loaded);
+    this.stopWatching();
     this.frame = frame;
     frame?.addEventListener('load', this.loaded);
   }
@@ -146,9 +136,30 @@ export class FrameHost {
     this.intended = url;
     this.session.loadStarted(url);
     this.session.progress(0.1, url);
+    this.watchForDocument();
+  }
+
+  /**
+   * While a load is under way, looks for the frame's next document, so that its links are
+   * watched from its first moments rather than from its load, which waits for every picture.
+   */
+  private watchForDocument(): void {
+    if (this.watching !== null) return;
+    const until = Date.now() + WATCH_MS;
+    this.watching = setInterval(() => {
+      const page = this.readable();
+      if (page) this.hook(page);
+      if (Date.now() > until) this.stopWatching();
+    }, WATCH_EVERY_MS);
+  }
+
+  private stopWatching(): void {
+    if (this.watching !== null) clearInterval(this.watching);
+    this.watching = null;
   }
 
   private readonly loaded = (): void => {
+    this.stopWatching();
     const page = this.readable();
     if (!page) {
       this.unreadableLoaded();
@@ -158,7 +169,7 @@ export class FrameHost {
     this.hook(page);
     // A redirect, or a navigation that could not be caught before it happened: decided now,
     // and left again when refused.
-    if (url !== this.intended && !this.session.shouldLoad(arrived(url))) {
+    if (url !== this.intended && !this.session.shouldLoad(pageNavigation(url, false))) {
       this.leave(page);
       return;
     }
@@ -223,6 +234,11 @@ export class FrameHost {
     const document = page.document;
     if (this.hooked === document) return;
     this.hooked = document;
+    watchPulls(document, () => this.pull);
+    // The first document a frame loads takes over the window of the blank one before it,
+    // listeners and all.
+    if (HOOKED in page) return;
+    Object.defineProperty(page, HOOKED, { value: true });
     page.navigation?.addEventListener('navigate', (event) =>
       this.navigating(event as NavigateEventLike),
     );
@@ -237,7 +253,6 @@ export class FrameHost {
       }
       return null;
     };
-    this.watchPulls(document);
   }
 
   private navigating(event: NavigateEventLike): void {
@@ -252,11 +267,16 @@ export class FrameHost {
     if (!event.cancelable) {
       // Decided when it has loaded: the address it was meant for stays the last decided one.
       this.session.loadStarted(url);
+      this.watchForDocument();
       return;
     }
     if (event.downloadRequest !== null) {
       event.preventDefault();
-      this.downloadLink(url, event.downloadRequest || null, event.userInitiated);
+      offerLinkedFile(this.session, {
+        url,
+        name: event.downloadRequest || null,
+        hasGesture: event.userInitiated,
+      });
       return;
     }
     if (!this.session.shouldLoad(pageNavigation(url, event.userInitiated))) {
@@ -265,20 +285,13 @@ export class FrameHost {
     }
     if (event.formData === null && namesFile(url) && sameOrigin(url, this.app.location.origin)) {
       event.preventDefault();
-      void this.followUnlessFile(url);
+      void saveOrFollow(this.session, url, {
+        fetchHead: (address, init) => this.app.fetch(address, init),
+        follow: this.driver.load,
+      });
       return;
     }
     this.started(url);
-  }
-
-  /**
-   * A frame that meets a file answer saves nothing and says nothing (a sandboxed frame may
-   * not download), so an address that looks like a file is asked about first.
-   */
-  private async followUnlessFile(url: string): Promise<void> {
-    const offer = await fileOffer(url, (address, init) => this.app.fetch(address, init));
-    if (offer) this.session.download(offer);
-    else this.driver.load(url);
   }
 
   /** pushState, replaceState, a fragment or a step within the page: a load of its own. */
@@ -290,49 +303,12 @@ export class FrameHost {
     this.session.loadStopped(url, canGoBack);
   }
 
-  /** A file the page offers by its link: the frame never fetched it, so only its name is known. */
-  private downloadLink(url: string, name: string | null, hasGesture: boolean): void {
-    if (!this.session.shouldLoad(pageNavigation(url, hasGesture))) return;
-    this.session.download({
-      url,
-      mimeType: null,
-      suggestedName: name,
-      contentDisposition: null,
-      contentLength: null,
-    });
-  }
-
   private clicked(event: MouseEvent): void {
     const intent = linkIntent(event);
     if (!intent) return;
     event.preventDefault();
-    if (intent.kind === 'download') this.downloadLink(intent.url, intent.name, true);
-    else this.session.openWindow(intent.url, true);
-  }
-
-  private watchPulls(document: Document): void {
-    let from: number | null = null;
-    const options = { capture: true, passive: true };
-    document.addEventListener(
-      'touchstart',
-      (event) => {
-        from = event.touches.length === 1 ? event.touches[0]!.clientY : null;
-      },
-      options,
-    );
-    document.addEventListener(
-      'touchmove',
-      (event) => {
-        const touch = event.touches[0];
-        if (from !== null && touch) this.pull?.drag(touch.clientY - from);
-      },
-      options,
-    );
-    const end = () => {
-      if (from !== null) this.pull?.release();
-      from = null;
-    };
-    document.addEventListener('touchend', end, options);
-    document.addEventListener('touchcancel', end, options);
+    if (intent.kind === 'download') {
+      offerLinkedFile(this.session, { url: intent.url, name: intent.name, hasGesture: true });
+    } else this.session.openWindow(intent.url, true);
   }
 }

@@ -1,3 +1,5 @@
+import type { NavigationAction } from './types';
+
 /**
  * The parts of a framed page's window the web preview uses. The frame shows pages of the
  * preview's own origin, so the app reaches into them directly; a page of another origin (or
@@ -31,6 +33,15 @@ export type PageWindow = Window & {
   ReactNativeWebView?: Transport;
   eval(source: string): unknown;
 };
+
+/**
+ * A navigation of the page the frame shows. One found only once it has arrived (a server's
+ * redirect, or a page's script that moved on before its page could be watched) counts as no
+ * tap, since which one it was is not known: its hand-over runs at most once per page load.
+ */
+export function pageNavigation(url: string, hasGesture: boolean): NavigationAction {
+  return { url, isForMainFrame: true, hasGesture, isRedirect: false };
+}
 
 /** The frame's window, or null when it shows a document of another origin (or none). */
 export function readablePage(frame: HTMLIFrameElement): PageWindow | null {
