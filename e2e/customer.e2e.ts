@@ -28,6 +28,13 @@ async function signIn(app: App, password: string = customer.password) {
   await button(page, 'Sign in').click();
 }
 
+/** From a first start to My places, signed in as the demo customer. */
+async function openSignedIn(app: App) {
+  await openSignIn(app);
+  await signIn(app);
+  await expect(app.page.getByRole('heading', { name: 'Hi Maya' })).toBeVisible();
+}
+
 test('journey 1: a wrong password is refused, then the customer signs in to My places', async ({
   app,
 }) => {
@@ -59,9 +66,7 @@ test('journey 2: a business added by its pasted link opens, then stays on My pla
   simulator,
 }) => {
   const { page } = app;
-  await openSignIn(app);
-  await signIn(app);
-  await expect(page.getByRole('heading', { name: 'Hi Maya' })).toBeVisible();
+  await openSignedIn(app);
   await screens.userHome(page).click();
   await expect(page.getByText('Scan its QR code, or paste its Zanvo link.')).toBeVisible();
   await settle(page);
@@ -97,8 +102,7 @@ test('journey 4: new messages show on Alerts and raise a notice, until notices a
 }) => {
   const { page } = app;
   await page.clock.install();
-  await openSignIn(app);
-  await signIn(app);
+  await openSignedIn(app);
   await expect(tab(page, /^Alerts, 3 new/)).toBeVisible();
   // The first look raises nothing.
   await expect(tray(page)).toHaveCount(0);
@@ -134,8 +138,7 @@ test('journey 5: signing out reaches the sign-in screen; browsing opens the home
   app,
 }) => {
   const { page } = app;
-  await openSignIn(app);
-  await signIn(app);
+  await openSignedIn(app);
   await tab(page, /^Account/).click();
   await expect(page.getByText(customer.email)).toBeVisible();
   await button(page, 'Sign out').click();
@@ -162,8 +165,7 @@ test('journey 6: a transport business offers its link when no transport app take
   app,
 }) => {
   const { page } = app;
-  await openSignIn(app);
-  await signIn(app);
+  await openSignedIn(app);
   await page.getByRole('button', { name: /^Metro Shuttle/ }).click();
   await expect(page.getByText('Metro Shuttle uses the Zanvo Transport app')).toBeVisible();
   await settle(page);
@@ -180,9 +182,7 @@ test('a failing service shows the error card; a lost session offers to sign in a
   control,
 }) => {
   const { page } = app;
-  await openSignIn(app);
-  await signIn(app);
-  await expect(page.getByRole('heading', { name: 'Hi Maya' })).toBeVisible();
+  await openSignedIn(app);
   control.fault('client', 'drop');
   await app.restart();
   await expect(page.getByText('No connection. Check your internet and try again.')).toBeVisible();
@@ -203,8 +203,7 @@ test('a failing service shows the error card; a lost session offers to sign in a
 
 test('the place menu mutes a business and removes it from My places', async ({ app }) => {
   const { page } = app;
-  await openSignIn(app);
-  await signIn(app);
+  await openSignedIn(app);
   await button(page, 'More for Nordlicht Store').click();
   const notices = page.getByRole('switch', { name: 'Notifications from this business' });
   await expect(notices).toBeChecked();

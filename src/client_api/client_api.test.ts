@@ -1,7 +1,6 @@
-import { NodeTransport } from '../../testing/node_transport';
-import { DEMO, type FaultKind, type SimHandle, startSimulator } from '../../testing/simulator';
+import { customerSim, withCustomerSimulator } from '../../testing/customer';
+import { DEMO, type FaultKind } from '../../testing/simulator';
 import { fakes } from '../platform/fakes';
-import { http } from '../platform/http';
 import { Prefs, SecureToken } from '../storage';
 import { ClientApi, ClientError, Place } from './index';
 
@@ -9,24 +8,16 @@ const NO_CONNECTION = 'No connection. Check your internet and try again.';
 const BAD_ANSWER = 'The server did not answer properly. Try again in a moment.';
 const { customer } = DEMO;
 const api = ClientApi.I;
-let sim: SimHandle;
+const sim = customerSim;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, publicOrigin: 'https://zanvo.test' });
-});
-afterAll(() => sim.stop());
-
-beforeEach(() => {
-  sim.control.reset();
-  http.install(new NodeTransport({ 'zanvo.test': `127.0.0.1:${sim.port}` }));
-  api.token = null;
-  api.name = '';
-  api.email = '';
-});
+withCustomerSimulator();
 
 const signIn = () => api.login(customer.email, customer.password);
 const storedToken = () => fakes().secureStore.entries.get(SecureToken.key);
-const clientRequests = () => sim.control.requests().filter((r) => r.path === '/app_client.php');
+const clientRequests = () =>
+  sim()
+    .control.requests()
+    .filter((r) => r.path === '/app_client.php');
 const lastForm = () => [...new URLSearchParams(clientRequests().at(-1)!.body)];
 const failure = (promise: Promise<unknown>) =>
   promise.then(
@@ -61,7 +52,7 @@ describe('login', () => {
   });
 
   it('sends the trimmed email and keeps the typed one when the reply has none', async () => {
-    sim.control.setReply('client', 'login', { success: true, token: 'tok-1', name: 7 });
+    sim().control.setReply('client', 'login', { success: true, token: 'tok-1', name: 7 });
     const places = await api.login(`  ${customer.email} `, ' pass word ');
 
     expect(lastForm()).toEqual([
@@ -80,7 +71,7 @@ describe('login', () => {
     { success: true, token: null },
     { success: true, token: '' },
   ])('refuses a successful reply without a token (%j) and stores nothing', async (reply) => {
-    sim.control.setReply('client', 'login', reply);
+    sim().control.setReply('client', 'login', reply);
     expect(await failure(signIn())).toEqual({ message: BAD_ANSWER, authLost: false });
     expect(api.signedIn).toBe(false);
     expect(storedToken()).toBeUndefined();
@@ -126,7 +117,7 @@ describe('logout', () => {
 
   it('completes signed out without a network', async () => {
     await signIn();
-    sim.control.fault('client', 'drop');
+    sim().control.fault('client', 'drop');
     await expect(api.logout()).resolves.toBeUndefined();
     expect(api.signedIn).toBe(false);
     expect(storedToken()).toBeUndefined();
@@ -249,7 +240,7 @@ describe('replies', () => {
     [{ success: true, places: [{ kind: 'menu' }, 3, 'x'], latest: [{ id: 'abc' }, [], 5] }, 1, 1],
   ])('status tolerates %j', async (reply, places, latest) => {
     await signIn();
-    sim.control.setReply('client', 'status', reply);
+    sim().control.setReply('client', 'status', reply);
     const result = await api.status();
     expect([result.places.length, result.latest.length]).toEqual([places, latest]);
     expect(result.places.every((p) => p.member)).toBe(true);
@@ -264,7 +255,7 @@ describe('replies', () => {
     ['ticket', { success: true, url: null }, (a) => a.ticket(placeOf(DEMO.places.cafe))],
   ])('a %s reply %j is a broken answer', async (action, reply, call) => {
     await signIn();
-    sim.control.setReply('client', action, reply);
+    sim().control.setReply('client', action, reply);
     expect(await failure(call(api))).toEqual({ message: BAD_ANSWER, authLost: false });
     expect(api.signedIn).toBe(true);
   });
@@ -291,7 +282,7 @@ describe('replies', () => {
     expect(joined.active).toBe(true);
     expect(joined.places.map((p) => p.key)).toContain(lakeside.key);
 
-    sim.control.setReply('client', 'join', { success: true, active: 'true' });
+    sim().control.setReply('client', 'join', { success: true, active: 'true' });
     expect(await api.join(lakeside)).toEqual({ active: false, message: '', places: [] });
   });
 });
@@ -308,20 +299,20 @@ describe('failures', () => {
     ['a body over 5 MB', 'huge', BAD_ANSWER, false, true],
   ])('%s', async (_, kind, message, authLost, signedIn) => {
     const token = api.token;
-    sim.control.fault('client', kind);
+    sim().control.fault('client', kind);
     expect(await failure(api.status())).toEqual({ message, authLost });
     expect(api.signedIn).toBe(signedIn);
     expect(storedToken()).toBe(token);
   });
 
   it('a redirect away from the service is a broken answer and carries nothing there', async () => {
-    sim.control.fault('client', 'redirect-foreign');
+    sim().control.fault('client', 'redirect-foreign');
     expect(await failure(api.status())).toEqual({ message: BAD_ANSWER, authLost: false });
-    expect(sim.control.foreignRequests()).toEqual([]);
+    expect(sim().control.foreignRequests()).toEqual([]);
   });
 
   it('a 401 with a JSON object ends the session before the error arrives', async () => {
-    sim.control.fault('client', '401-json');
+    sim().control.fault('client', '401-json');
     const result = await failure(api.status());
     expect(result.authLost).toBe(true);
     expect(api.signedIn).toBe(false);
@@ -329,19 +320,19 @@ describe('failures', () => {
   });
 
   it('an expired session ends it too', async () => {
-    sim.control.expireSessions();
+    sim().control.expireSessions();
     expect((await failure(api.status())).authLost).toBe(true);
     expect(storedToken()).toBeUndefined();
     expect(await Prefs.clientEmail.get()).toBe(customer.email);
   });
 
   it('a 500 whose body says success is a success', async () => {
-    sim.control.fault('client', '500-success');
+    sim().control.fault('client', '500-success');
     await expect(api.status()).resolves.toBeDefined();
   });
 
   it('reads a Latin-1 body without a declared charset', async () => {
-    sim.control.fault('client', 'latin1');
+    sim().control.fault('client', 'latin1');
     const { places } = await api.status();
     expect(places.map((p) => p.name)).toContain(DEMO.merchant.business);
   });
@@ -357,14 +348,14 @@ describe('failures', () => {
     [{ success: false, auth: false, error: 'Signed out' }, 200, 'Signed out', true],
     [{ error: 'Gone' }, 401, 'Gone', true],
   ])('%j with status %p', async (reply, status, message, authLost) => {
-    sim.control.setReply('client', 'status', reply, status);
+    sim().control.setReply('client', 'status', reply, status);
     expect(await failure(api.status())).toEqual({ message, authLost });
     expect(api.signedIn).toBe(!authLost);
     expect(storedToken() === undefined).toBe(authLost);
   });
 
   it('a success with HTTP status 401 is a success', async () => {
-    sim.control.setReply('client', 'status', { success: true }, 401);
+    sim().control.setReply('client', 'status', { success: true }, 401);
     expect(await api.status()).toEqual({ places: [], latest: [] });
     expect(api.signedIn).toBe(true);
   });
@@ -372,7 +363,7 @@ describe('failures', () => {
   it('an answer later than 20 s is no connection', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      sim.control.fault('client', 'delay', { delayMs: 25_000 });
+      sim().control.fault('client', 'delay', { delayMs: 25_000 });
       const pending = failure(api.status());
       while (clientRequests().length < 2) await new Promise((r) => setImmediate(r));
       jest.advanceTimersByTime(19_900);
@@ -386,11 +377,11 @@ describe('failures', () => {
   });
 
   it('a refusal of a token that was replaced meanwhile keeps the new session', async () => {
-    sim.control.setReply('client', 'status', { success: false, auth: false });
-    sim.control.fault('client', 'delay', { delayMs: 300 });
+    sim().control.setReply('client', 'status', { success: false, auth: false });
+    sim().control.fault('client', 'delay', { delayMs: 300 });
     const stale = failure(api.status());
     while (clientRequests().length < 2) await new Promise((r) => setImmediate(r));
-    sim.control.fault('client', null);
+    sim().control.fault('client', null);
     api.token = null;
     await signIn();
     const fresh = api.token;

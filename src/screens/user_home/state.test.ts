@@ -1,9 +1,8 @@
-import { NodeTransport } from '../../../testing/node_transport';
-import { DEMO, type SimHandle, startSimulator } from '../../../testing/simulator';
+import { customerSim, withCustomerSimulator } from '../../../testing/customer';
+import { DEMO } from '../../../testing/simulator';
 import { ClientApi, Place } from '../../client_api';
 import { Notify } from '../../notify';
 import { fakes } from '../../platform/fakes';
-import { http } from '../../platform/http';
 import { messages } from '../../ui/messages/message_area';
 import { openPlacePage } from '../place_web/open';
 import { showAddSheet } from './add_sheet';
@@ -19,21 +18,12 @@ jest.mock('../place_web/open', () => ({ openPlacePage: jest.fn() }));
 const P = DEMO.places;
 const api = ClientApi.I;
 const link = (slug: string) => `https://zanvo.test/p/${slug}`;
-let sim: SimHandle;
+const sim = customerSim;
 let home: UserHomeState | undefined;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, publicOrigin: 'https://zanvo.test' });
-});
-afterAll(() => sim.stop());
-
-beforeEach(async () => {
+withCustomerSimulator();
+beforeEach(() => {
   jest.clearAllMocks();
-  sim.control.reset();
-  http.install(new NodeTransport({ 'zanvo.test': `127.0.0.1:${sim.port}` }));
-  api.token = null;
-  api.name = '';
-  api.email = '';
   jest.mocked(openPlacePage).mockResolvedValue();
 });
 afterEach(() => {
@@ -45,7 +35,9 @@ afterEach(() => {
 
 const signIn = () => api.login(DEMO.customer.email, DEMO.customer.password);
 const statusCalls = () =>
-  sim.control.requests().filter((r) => new URLSearchParams(r.body).get('action') === 'status');
+  sim()
+    .control.requests()
+    .filter((r) => new URLSearchParams(r.body).get('action') === 'status');
 const snacks = () => jest.mocked(messages.queue).mock.calls.map(([text]) => text);
 
 /** A started home whose first refresh has finished. */
@@ -84,15 +76,15 @@ describe('refresh', () => {
 
   it('shows a failure at start, keeps the page on a later one, clears it on success', async () => {
     await signIn();
-    sim.control.fault('client', 'drop');
+    sim().control.fault('client', 'drop');
     const h = await startHome();
     expect(h.loading).toBe(false);
     expect(h.error).toBe('No connection. Check your internet and try again.');
-    sim.control.fault('client', null);
+    sim().control.fault('client', null);
     await h._refresh();
     expect(h.error).toBeUndefined();
     const places = h.places;
-    sim.control.fault('client', 'drop');
+    sim().control.fault('client', 'drop');
     await h._refresh();
     expect(h.error).toBeUndefined();
     expect(h.places).toBe(places);
@@ -101,7 +93,7 @@ describe('refresh', () => {
   it('on session loss clears the service places and shows why', async () => {
     await signIn();
     const h = await startHome();
-    sim.control.expireSessions();
+    sim().control.expireSessions();
     await h._refresh();
     expect(api.signedIn).toBe(false);
     expect(h.places).toEqual([]);
@@ -234,7 +226,9 @@ describe('opening a business', () => {
   const opened = () =>
     jest.mocked(openPlacePage).mock.calls.map(([p, url, signed]) => [p.key, url, signed]);
   const ticketCalls = () =>
-    sim.control.requests().filter((r) => new URLSearchParams(r.body).get('action') === 'ticket');
+    sim()
+      .control.requests()
+      .filter((r) => new URLSearchParams(r.body).get('action') === 'ticket');
 
   it('opens an approved member place signed in, an unapproved one with its public link', async () => {
     await signIn();
@@ -255,7 +249,7 @@ describe('opening a business', () => {
   it('falls back to the public link when the ticket is refused, and refreshes after', async () => {
     await signIn();
     const h = await startHome();
-    sim.control.setReply('client', 'ticket', { success: false, error: 'Try again later.' });
+    sim().control.setReply('client', 'ticket', { success: false, error: 'Try again later.' });
     const before = statusCalls().length;
     await h._open(h.places.find((p) => p.key === P.cafe.key)!);
     expect(snacks()).toEqual(['Try again later.']);

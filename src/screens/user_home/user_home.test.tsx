@@ -1,29 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NodeTransport } from '../../../testing/node_transport';
-import { DEMO, type SimHandle, startSimulator } from '../../../testing/simulator';
+import { withCustomerSimulator } from '../../../testing/customer';
+import { DEMO } from '../../../testing/simulator';
 import { ClientApi } from '../../client_api';
 import { fakes } from '../../platform/fakes';
-import { http } from '../../platform/http';
 import { messages } from '../../ui/messages/message_area';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { renderApp, stack } from '../../../testing/app';
 
 const api = ClientApi.I;
-let sim: SimHandle;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, publicOrigin: 'https://zanvo.test' });
-});
-afterAll(() => sim.stop());
-
-beforeEach(() => {
-  sim.control.reset();
-  http.install(new NodeTransport({ 'zanvo.test': `127.0.0.1:${sim.port}` }));
-  api.token = null;
-  api.name = '';
-  api.email = '';
-});
+withCustomerSimulator();
 afterEach(() => messages.clear());
 
 async function openHome() {

@@ -1,32 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NodeTransport } from '../../../testing/node_transport';
-import { DEMO, type SimHandle, startSimulator } from '../../../testing/simulator';
+import { customerSim, withCustomerSimulator } from '../../../testing/customer';
+import { DEMO } from '../../../testing/simulator';
 import { ClientApi } from '../../client_api';
 import { fakes } from '../../platform/fakes';
-import { http } from '../../platform/http';
 import { SecureToken } from '../../storage';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { renderApp, stack } from '../../../testing/app';
 
 const api = ClientApi.I;
-let sim: SimHandle;
+const sim = customerSim;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, publicOrigin: 'https://zanvo.test' });
-});
-afterAll(() => sim.stop());
-
-beforeEach(() => {
-  sim.control.reset();
-  http.install(new NodeTransport({ 'zanvo.test': `127.0.0.1:${sim.port}` }));
-  api.token = null;
-  api.name = '';
-});
+withCustomerSimulator();
 
 const loginForms = () =>
-  sim.control
-    .requests()
+  sim()
+    .control.requests()
     .map((r) => new URLSearchParams(r.body))
     .filter((form) => form.get('action') === 'login');
 
@@ -57,7 +46,7 @@ describe('UserLogin', () => {
   });
 
   it('is busy while signing in, then opens the home as the only screen', async () => {
-    sim.control.fault('client', 'delay', { delayMs: 400 });
+    sim().control.fault('client', 'delay', { delayMs: 400 });
     await openLogin();
     fireEvent.changeText(screen.getByLabelText('Email'), DEMO.customer.email);
     fireEvent.changeText(screen.getByLabelText('Password'), DEMO.customer.password);
@@ -72,7 +61,7 @@ describe('UserLogin', () => {
   });
 
   it('stays where the customer went when a sign-in finishes after the screen was left', async () => {
-    sim.control.fault('client', 'delay', { delayMs: 300 });
+    sim().control.fault('client', 'delay', { delayMs: 300 });
     await openLogin();
     fireEvent.changeText(screen.getByLabelText('Email'), DEMO.customer.email);
     fireEvent.changeText(screen.getByLabelText('Password'), DEMO.customer.password);
