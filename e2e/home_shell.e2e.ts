@@ -134,6 +134,9 @@ test('every More entry does its job; dismissing the sheet restores the destinati
   for (const label of ['Share this page', 'Reload', 'Switch to User', 'Sign out']) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
+  await expect(page.getByRole('button', { name: 'Sign out', exact: true })).toBeInViewport({
+    ratio: 1,
+  });
   await app.shot('homeShell-more');
   // A tap above the sheet, on the scrim, dismisses it.
   await page.mouse.click(200, 80);

@@ -29,10 +29,10 @@ export function MerchantHome({ homeKey, onOpen, onAlerts, onScan }: MerchantHome
   useImperativeHandle(homeKey, () => state, [state]);
   return (
     <View style={styles.page}>
-      <Text accessibilityRole="header" style={Type.display}>
+      <Text accessibilityRole="header" style={[Type.display, styles.centred]}>
         Home
       </Text>
-      <Text style={[Type.secondary, styles.note]}>
+      <Text style={[Type.secondary, styles.centred]}>
         Your business at a glance will show here. Until then, the dashboard has it all.
       </Text>
       <View style={styles.actions}>
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     gap: Space.s,
     backgroundColor: Palette.pageBackground,
   },
-  note: { textAlign: 'center' },
+  centred: { textAlign: 'center' },
   actions: { gap: Space.s, marginTop: Space.l },
 });
