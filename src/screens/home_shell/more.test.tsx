@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../platform/fakes';
 import { Prefs } from '../../storage';
+import { messages } from '../../ui/messages/message_area';
 import { ModalLayer } from '../../ui/modals/ModalLayer';
 import { modals } from '../../ui/modals/modal_host';
 import { navigationRef } from '../../ui/navigation';
@@ -44,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => modals.closeAll());
   rig.dispose();
+  messages.clear();
   jest.useRealTimers();
 });
 
@@ -79,6 +81,14 @@ it('"Share this page" shares the address shown and "Reload" reloads; both restor
   await openMore(1);
   await tap('Reload');
   expect(rig.view.reloads).toBe(1);
+  expect(rig.state._tab).toBe(1);
+});
+
+it('says so when the share sheet cannot open', async () => {
+  fakes().share.failing = true;
+  await openMore(1);
+  await tap('Share this page');
+  expect(messages.current?.text).toBe('Could not open the share sheet.');
   expect(rig.state._tab).toBe(1);
 });
 

@@ -1,10 +1,12 @@
-import { AppConfig, Paths } from '../../config';
+import { AppConfig, Paths, type ServicePath } from '../../config';
 import { share } from '../../platform/share';
+import { messages } from '../../ui/messages/message_area';
 import { ScreenState } from '../../ui/screen_state';
 import { switchMode } from '../mode_chooser/switch_mode';
 import { type MoreEntry, showMoreSheet } from './more_sheet';
 import type { ShellHost } from './shell_host';
 import { Tab } from './tabs';
+import { ShellTexts } from './texts';
 
 /** The More sheet: shortcuts to dashboard pages and app actions. */
 export class MoreMenu extends ScreenState {
@@ -15,7 +17,7 @@ export class MoreMenu extends ScreenState {
   /** The nine entries, in the order the sheet shows them. */
   entries(): MoreEntry[] {
     const shell = this.shell;
-    const open = (path: (typeof Paths)[keyof typeof Paths]) => shell._open(AppConfig.url(path));
+    const open = (path: ServicePath) => shell._open(AppConfig.url(path));
     return [
       { icon: 'home', label: 'Home', action: () => shell._goHome() },
       {
@@ -55,7 +57,7 @@ export class MoreMenu extends ScreenState {
     try {
       await share().shareText(url);
     } catch {
-      // A share sheet that cannot open leaves the page as it is.
+      if (this.mounted) void messages.replace(ShellTexts.shareFailed, { duration: 4000 });
     }
   }
 }

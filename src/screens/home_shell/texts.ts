@@ -4,4 +4,5 @@ export const ShellTexts = {
   exitHint: 'Press back again to close Zanvo',
   copied: 'Copied',
   copyFailed: 'Could not copy the text.',
+  shareFailed: 'Could not open the share sheet.',
 } as const;
