@@ -1,7 +1,15 @@
 import type { FileOpener } from '../file_opener';
+import { savedName } from './files';
 
+// A kept file opens as a browser download of its name, never in a tab: a tab would show it
+// under the preview's origin, with the preview's storage in reach of whatever it holds.
 export const webFileOpener: FileOpener = {
   async open(uri) {
-    if (!window.open(uri, '_blank')) throw new Error('The browser blocked the new tab');
+    const name = savedName(uri);
+    if (name === undefined) throw new Error('No file of the preview is kept there');
+    const link = document.createElement('a');
+    link.href = uri;
+    link.download = name;
+    link.click();
   },
 };

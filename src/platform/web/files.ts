@@ -1,13 +1,28 @@
-import type { Files } from '../files';
+import type { FileName, Files, SavedFile } from '../files';
 
-// A browser has no documents folder: a kept body becomes a browser download, and its object
-// URL stands for the saved file, which the file opener can show.
-function saveAs(uri: string, name: string): string {
-  const link = document.createElement('a');
-  link.href = uri;
-  link.download = name;
-  link.click();
-  return uri;
+// A browser has no documents folder. A kept file stays in memory as a blob typed as plain
+// bytes, so that nothing ever renders a downloaded page under the preview's origin, where the
+// session token lives; opening it hands it to the browser as a download of its name.
+const saved = new Map<FileName, string>();
+
+/** The name a kept file was saved under, by its URI. */
+export function savedName(uri: string): FileName | undefined {
+  for (const [name, kept] of saved) if (kept === uri) return name;
+  return undefined;
+}
+
+const BYTES = 'application/octet-stream';
+
+function asBytes(blob: Blob): Blob {
+  return blob.slice(0, blob.size, BYTES);
+}
+
+/** Keeps `uri` as the file `name`, releasing the file it replaces. */
+function keep(name: FileName, uri: string): SavedFile {
+  const replaced = saved.get(name);
+  if (replaced !== undefined && replaced !== uri) URL.revokeObjectURL(replaced);
+  saved.set(name, uri);
+  return { name, uri };
 }
 
 function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
@@ -35,17 +50,17 @@ export const webFiles: Files = {
     return {
       status: response.status,
       headers: lower,
-      temp: URL.createObjectURL(await response.blob()),
+      temp: URL.createObjectURL(asBytes(await response.blob())),
     };
   },
 
-  keepDownload: async (fetched, name) => ({ name, uri: saveAs(fetched.temp, name) }),
+  keepDownload: async (fetched, name) => keep(name, fetched.temp),
 
   async discard(fetched) {
     URL.revokeObjectURL(fetched.temp);
   },
 
   async writeDownload(name, base64) {
-    return { name, uri: saveAs(URL.createObjectURL(new Blob([base64Bytes(base64)])), name) };
+    return keep(name, URL.createObjectURL(new Blob([base64Bytes(base64)], { type: BYTES })));
   },
 };
