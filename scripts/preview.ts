@@ -10,6 +10,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { buildProgress } from './build_progress';
+
 export const ROOT = path.resolve(__dirname, '..');
 /** Where the exported web preview lives (git-ignored). */
 export const PREVIEW_DIR = path.join(ROOT, 'web-build');
@@ -57,8 +59,15 @@ export function previewIsFresh(hash = sourceHash()): boolean {
   return existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === hash;
 }
 
-/** Runs the Expo CLI offline in `cwd`; rejects with its output when it fails. */
-export function expo(args: string[], cwd = ROOT): Promise<string> {
+/**
+ * Runs the Expo CLI offline in `cwd`; resolves with its output, rejects with it when it fails.
+ * `onLine` sees each line of the output as it comes.
+ */
+export function expo(
+  args: string[],
+  cwd = ROOT,
+  onLine: (line: string) => void = () => undefined,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', ...args], {
       cwd,
@@ -66,14 +75,21 @@ export function expo(args: string[], cwd = ROOT): Promise<string> {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    let partial = '';
+    const take = (text: string) => {
+      output += text;
+      const lines = (partial + text).split('\n');
+      partial = lines.pop()!;
+      lines.forEach(onLine);
+    };
+    child.stdout.setEncoding('utf8').on('data', take);
+    child.stderr.setEncoding('utf8').on('data', take);
     child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${output}`)),
-    );
+    child.on('close', (code) => {
+      if (partial) onLine(partial);
+      if (code === 0) resolve(output);
+      else reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${output}`));
+    });
   });
 }
 
@@ -81,8 +97,18 @@ export function expo(args: string[], cwd = ROOT): Promise<string> {
 export async function ensurePreview(log: (line: string) => void = console.log): Promise<string> {
   const hash = sourceHash();
   if (previewIsFresh(hash)) return PREVIEW_DIR;
-  log('Building the web preview (expo export -p web)...');
-  await expo(['export', '-p', 'web', '--output-dir', PREVIEW_DIR]);
+  log(
+    'Building the web preview (expo export -p web). The first build takes a few minutes;\n' +
+      'later starts reuse it until the sources change.',
+  );
+  const progress = buildProgress(log);
+  let took: number;
+  try {
+    await expo(['export', '-p', 'web', '--output-dir', PREVIEW_DIR], ROOT, progress.line);
+  } finally {
+    took = progress.stop();
+  }
+  log(`Built the web preview in ${took} s.`);
   // The scanner's code decoder, served beside the app so it never comes from elsewhere
   // (src/platform/web/camera.ts points the decoder here).
   copyFileSync(
