@@ -1,5 +1,5 @@
 import { DEMO } from '../simulator/seed';
-import { startSimulator } from '../testing/simulator';
+import { controlHeader, startSimulator } from '../testing/simulator';
 import { ensurePreview } from './preview';
 
 const DEFAULT_PORT = 8090;
@@ -28,6 +28,7 @@ async function main(): Promise<void> {
   for (const [who, { email, password }] of signIns) {
     console.log(`  ${who.padEnd(27)} ${email} / ${password}`);
   }
+  console.log(`\nSimulator control: ${simulator.origin}/__sim/ ${controlHeader(simulator)}`);
   console.log('\nCtrl-C stops the preview and the simulator.');
   const stop = () => {
     simulator.stop().then(

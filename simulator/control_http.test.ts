@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { DEMO } from './seed';
+import { startSimulator } from '.';
 import { call, parse, simulatorPerFile } from '../testing/simulator_calls';
 
 const sim = simulatorPerFile();
@@ -8,7 +9,7 @@ const control = async (op: string, body?: unknown) => {
   const answer = await call(sim().origin, `/__sim/${op}`, {
     method: 'POST',
     body: body === undefined ? '' : JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...sim().controlHeaders },
   });
   return { status: answer.status, reply: parse(answer) };
 };
@@ -65,13 +66,16 @@ describe('control over HTTP', () => {
     const broken = await call(sim().origin, '/__sim/reset', {
       method: 'POST',
       body: '{',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...sim().controlHeaders },
     });
     expect(broken.status).toBe(400);
-    const form = await call(sim().origin, '/__sim/reset', { form: { a: '1' } });
+    const form = await call(sim().origin, '/__sim/reset', {
+      form: { a: '1' },
+      headers: sim().controlHeaders,
+    });
     expect(form.status).toBe(415);
     expect((await control('launch')).status).toBe(404);
-    const index = parse(await call(sim().origin, '/__sim/'));
+    const index = parse(await call(sim().origin, '/__sim/', { headers: sim().controlHeaders }));
     expect(index.post).toEqual(expect.arrayContaining(['reset', 'fault', 'message', 'sos']));
   });
 
@@ -93,6 +97,58 @@ describe('control over HTTP', () => {
   });
 });
 
+describe('who may use the control interface', () => {
+  const reset = (headers: Record<string, string>) =>
+    call(sim().origin, '/__sim/reset', {
+      method: 'POST',
+      body: '',
+      headers: { 'Content-Type': 'application/json', ...headers },
+    });
+
+  const secret = () => sim().controlHeaders;
+  const port = () => sim().port;
+
+  it.each([
+    ['a page the simulator serves, which has no secret', () => ({ Origin: sim().origin })],
+    ['a wrong secret', () => ({ 'X-Sim-Control': 'guess' })],
+    [
+      'a foreign name rebound to the loopback',
+      () => ({ ...secret(), Host: `evil.example:${port()}` }),
+    ],
+    ['the loopback on another port', () => ({ ...secret(), Host: '127.0.0.1:1' })],
+    ['a page of another origin', () => ({ ...secret(), Origin: 'http://evil.example' })],
+    [
+      'a page of the loopback on another port',
+      () => ({ ...secret(), Origin: 'http://localhost:1' }),
+    ],
+  ])('refuses %s', async (_, headers: () => Record<string, string>) => {
+    sim().control.fault('status', 'not-json');
+    expect((await reset(headers())).status).toBe(403);
+    const status = await call(sim().origin, '/app_status.php');
+    expect(status.headers['content-type']).toMatch(/^text\/html/);
+  });
+
+  it.each([
+    ['by address', () => secret()],
+    ['by name', () => ({ ...secret(), Host: `localhost:${port()}` })],
+    [
+      'from its own origin',
+      () => ({ ...secret(), Host: `localhost:${port()}`, Origin: `http://localhost:${port()}` }),
+    ],
+  ])('answers the secret %s', async (_, headers: () => Record<string, string>) => {
+    expect((await reset(headers())).status).toBe(200);
+  });
+
+  it('draws a new secret at each start', async () => {
+    const other = await startSimulator({ port: 0 });
+    try {
+      expect(other.controlHeaders).not.toEqual(sim().controlHeaders);
+    } finally {
+      await other.stop();
+    }
+  });
+});
+
 describe('request log', () => {
   it('keeps every request in order with raw headers and body, but not control calls', async () => {
     await call(sim().origin, '/app_client.php', {
@@ -101,9 +157,9 @@ describe('request log', () => {
     });
     await call(sim().origin, '/p/cafe-mueller?x=1');
     await control('fault', { endpoint: 'client', kind: null });
-    const { reply } = await call(sim().origin, '/__sim/requests').then((a) => ({
-      reply: parse(a),
-    }));
+    const reply = parse(
+      await call(sim().origin, '/__sim/requests', { headers: sim().controlHeaders }),
+    );
     const requests = reply.requests as {
       method: string;
       path: string;

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { SimControl } from './control';
+import { CONTROL_HEADER, newControlSecret } from './control_guard';
 import { FaultTable } from './faults';
 import { startForeign } from './foreign';
 import { RequestLog } from './recorder';
@@ -27,7 +28,14 @@ export interface SimHandle {
   origin: string;
   port: number;
   control: SimControl;
+  /** Headers that let a call reach the control interface over HTTP: a new secret each start. */
+  controlHeaders: Record<string, string>;
   stop(): Promise<void>;
+}
+
+/** The control header of a start, written as curl takes it. */
+export function controlHeader(sim: SimHandle): string {
+  return `-H '${CONTROL_HEADER}: ${sim.controlHeaders[CONTROL_HEADER]}'`;
 }
 
 function defaultPort(): number {
@@ -44,6 +52,7 @@ export async function startSimulator(opts: SimOptions = {}): Promise<SimHandle> 
   const log = new RequestLog();
   const waits = new Waits();
   const control = new SimControl(state, faults, replies, log, foreign);
+  const controlSecret = newControlSecret();
   const server = createSimServer({
     state,
     faults,
@@ -52,6 +61,7 @@ export async function startSimulator(opts: SimOptions = {}): Promise<SimHandle> 
     control,
     foreign,
     waits,
+    controlSecret,
     appDir: opts.appDir,
   });
   try {
@@ -70,6 +80,7 @@ export async function startSimulator(opts: SimOptions = {}): Promise<SimHandle> 
     origin,
     port,
     control,
+    controlHeaders: { [CONTROL_HEADER]: controlSecret },
     stop: async () => {
       waits.cancelAll();
       server.closeAllConnections();

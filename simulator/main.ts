@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { DEMO, startSimulator } from '.';
+import { DEMO, controlHeader, startSimulator } from '.';
 
 function option(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
     `Shop sign-in:     ${DEMO.shopMerchant.email} / ${DEMO.shopMerchant.password} (${DEMO.shopMerchant.business})`,
   );
   console.log(`Dashboard:        ${sim.origin}/login.php`);
-  console.log(`Control:          ${sim.origin}/__sim/`);
+  console.log(`Control:          ${sim.origin}/__sim/ ${controlHeader(sim)}`);
   const stop = () => {
     sim.stop().finally(() => process.exit(0));
   };

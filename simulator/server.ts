@@ -3,6 +3,7 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import { businessWeb } from './business_web';
 import type { SimControl } from './control';
 import { controlHttp } from './control_http';
+import { CONTROL_HEADER, controlAllowed } from './control_guard';
 import { type EndpointCall, endpointCall } from './endpoints';
 import { type FaultTable, deliver, replacement, sendHuge } from './faults';
 import type { ForeignHost } from './foreign';
@@ -37,6 +38,8 @@ export interface ServerParts {
   control: SimControl;
   foreign: ForeignHost;
   waits: Waits;
+  /** The secret a call of the control interface must carry. */
+  controlSecret: string;
   appDir?: string;
 }
 
@@ -105,7 +108,15 @@ async function answer(p: ServerParts, call: EndpointCall, ctx: Ctx, res: ServerR
 async function handle(p: ServerParts, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const target = req.url ?? '/';
   const url = new URL(`http://simulator.invalid${target.startsWith('/') ? '' : '/'}${target}`);
-  const entry = url.pathname.startsWith('/__sim/') ? undefined : p.log.arrive(req);
+  const isControl = url.pathname.startsWith('/__sim/');
+  if (isControl && !controlAllowed(req.headers, req.socket.localPort ?? 0, p.controlSecret)) {
+    send(
+      res,
+      json({ ok: false, error: `Control calls need this start's ${CONTROL_HEADER}.` }, 403),
+    );
+    return;
+  }
+  const entry = isControl ? undefined : p.log.arrive(req);
   let body: string;
   try {
     body = await readBody(req);

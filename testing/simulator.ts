@@ -1,4 +1,4 @@
-export { DEMO, startSimulator } from '../simulator';
+export { DEMO, controlHeader, startSimulator } from '../simulator';
 export type {
   Endpoint,
   FaultKind,
