@@ -20,6 +20,8 @@ test('journey 3: the camera reads a business QR code and the business is added',
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   // The scanner closes by itself once it has read the code from the fake camera.
   await expect(page.getByText('Point the camera at a QR code')).toBeVisible();
+  // The shot once the camera's picture shows, which is before the decoder has read it.
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
   await app.shot('scanner');
   await expect(page.getByText('Café Müller Bar added')).toBeVisible({ timeout: 20_000 });
   await expect(screens.placeWeb(page)).toBeVisible();

@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { camera } from '../../platform/camera';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/icons';
 import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
+import { Page } from '../../ui/Page';
 import { Palette, brandGradient, withAlpha } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { BrandButton } from '../../widgets';
@@ -94,13 +94,13 @@ function Notice({ state }: { state: ScannerState }) {
 export function ScannerScreen({ route }: StackScreenProps<RootParams, 'Scanner'>) {
   const { requestId } = route.params;
   const state = useScreenState(() => new State((text) => closeWithResult(requestId, text)));
-  const insets = useSafeAreaInsets();
   // Leaving without a code answers nothing; a taken code was answered already.
   useEffect(() => () => results.cancel(requestId), [requestId]);
   const { Preview } = camera();
   return (
-    <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+    // A dark page: light status-bar icons over the black bar, the preview down to the bottom.
+    <Page background={Palette.black} statusBar="light" edges={['top', 'left', 'right']}>
+      <View style={styles.bar}>
         <BarButton icon="arrow-back" label="Back" onPress={goBack} />
         <Text style={styles.title} accessibilityRole="header">
           Scan a QR code
@@ -132,12 +132,11 @@ export function ScannerScreen({ route }: StackScreenProps<RootParams, 'Scanner'>
           <Notice state={state} />
         )}
       </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.black },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
