@@ -375,3 +375,29 @@ test('a pull at the top of the page shows the indicator and refreshes; marked pa
   expect(await since()).toEqual([]);
   await expect(harness.page.getByTestId('pull-to-refresh')).toBeHidden();
 });
+
+test("a page's request for the location is put to the screen before the browser", async ({
+  harness,
+}) => {
+  await harness.page.context().grantPermissions(['geolocation']);
+  await harness.page.context().setGeolocation({ latitude: 52.52, longitude: 13.4 });
+  await harness.open(PAGE);
+  const locate = () =>
+    harness.frame().evaluate(
+      () =>
+        new Promise((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            (position) => resolve(['at', position.coords.latitude]),
+            (error) => resolve(['refused', error.code]),
+          ),
+        ),
+    );
+  expect(await locate()).toEqual(['refused', 1]);
+  await harness.run((h) => void (h.allowLocation = true), null);
+  expect(await locate()).toEqual(['at', 52.52]);
+  const asked = (await harness.events()).filter(([kind]) => kind === 'location');
+  expect(asked).toEqual([
+    ['location', new URL(harness.url('/')).origin],
+    ['location', new URL(harness.url('/')).origin],
+  ]);
+});

@@ -23,6 +23,8 @@ export interface Harness {
   readonly events: HarnessEvent[];
   /** Addresses containing any of these are refused; their hand-over is written down. */
   refuse: string[];
+  /** The answer to a page's request for the location. */
+  allowLocation: boolean;
   controller: WebViewController | null;
   addHandler(name: string): void;
   isOffline(code: number): boolean;
@@ -34,6 +36,7 @@ const log = (...event: HarnessEvent) => void events.push(event);
 const harness: Harness = {
   events,
   refuse: [],
+  allowLocation: false,
   controller: null,
   addHandler(name) {
     harness.controller?.addHandler(name, (call) => log('handler', name, call.url, [...call.args]));
@@ -93,6 +96,10 @@ function WebViewHarness() {
           log('error', error.url, error.code);
         }}
         onDownload={(request) => void downloaded(request)}
+        onGeolocationRequest={async (origin) => {
+          log('location', origin);
+          return { origin, allow: harness.allowLocation, retain: false };
+        }}
       />
     </div>
   );

@@ -2,6 +2,7 @@ import { bridgeScript } from './bridge_script';
 import type { WebViewDriver } from './controller';
 import { namesFile, offerLinkedFile, saveOrFollow } from './frame_files';
 import { linkIntent } from './frame_links';
+import { PagePermissions } from './frame_permissions';
 import { type PullGesture, watchPulls } from './frame_pull';
 import {
   absolute,
@@ -44,6 +45,7 @@ export class FrameHost {
   private hooked: Document | null = null;
   private pull: PullGesture | null = null;
   private watching: ReturnType<typeof setInterval> | null = null;
+  private readonly permissions: PagePermissions;
 
   constructor(
     private readonly session: WebViewSession,
@@ -52,6 +54,7 @@ export class FrameHost {
     private readonly app: Window = window,
   ) {
     this.intended = absolute(initialUrl, app.location.href);
+    this.permissions = new PagePermissions(session);
   }
 
   /** The frame element is mounted (or gone, with null). */
@@ -245,6 +248,7 @@ export class FrameHost {
     page.navigation?.addEventListener('currententrychange', () => this.movedInPage(page));
     // Last in the bubbling order, so a click the page handles itself is left to it.
     page.addEventListener('click', (event) => this.clicked(event));
+    this.permissions.guard(page);
     page.open = (url?: string | URL) => {
       // A page may open a window only on a tap; the window's address loads in this view.
       if (url !== undefined && page.navigator.userActivation?.isActive) {
