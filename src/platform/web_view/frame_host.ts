@@ -58,7 +58,6 @@ export class FrameHost {
   }
 
   /** The frame element is mounted (or gone, with null). */
-  /** The frame element is mounted (or gone, with null). */
   attach(frame: HTMLIFrameElement | null): void {
     this.frame?.removeEventListener('load', this.loaded);
     this.stopWatching();
