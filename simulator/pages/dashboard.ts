@@ -20,7 +20,7 @@ function pagesCard(state: SimState, m: Merchant, selected: Page | undefined): st
     .map(
       (p) => `<li class="list-group-item d-flex align-items-center gap-3">
 <img src="/qr/${p.id}.png" alt="QR code of ${esc(p.name)}" width="56" height="56">
-<div class="flex-grow-1"><a href="/dashboard.php?page_id=${p.id}"${p === selected ? ' class="fw-bold"' : ''}>${esc(p.name)}</a>
+<div class="flex-grow-1 text-break"><a href="/dashboard.php?page_id=${p.id}"${p === selected ? ' class="fw-bold"' : ''}>${esc(p.name)}</a>
 <div class="small text-muted">${esc(state.link(p.slug))}</div></div>
 <a class="btn btn-outline-secondary btn-sm" href="${esc(state.link(p.slug))}">View</a>
 </li>`,
@@ -45,11 +45,11 @@ function itemsCard(page: Page, editing: number | undefined): string {
       return `<tr class="table-secondary"><th colspan="3">${esc(cat.name)}</th></tr>${lines}`;
     })
     .join('');
-  return `<div class="card mb-4"><div class="card-header d-flex justify-content-between align-items-center">
+  return `<div class="card mb-4"><div class="card-header d-flex flex-wrap gap-2 justify-content-between align-items-center">
 <span>Items of ${esc(page.name)}</span>
-<span><button class="btn btn-primary btn-sm" data-bs-toggle="modal" data-bs-target="#productModal">Add product</button>
+<span class="d-flex flex-wrap gap-1"><button class="btn btn-primary btn-sm" data-bs-toggle="modal" data-bs-target="#productModal">Add product</button>
 <button class="btn btn-outline-primary btn-sm" data-bs-toggle="modal" data-bs-target="#categoryModal">Add category</button></span>
-</div><table class="table mb-0"><tbody>${rows}</tbody></table></div>`;
+</div><div class="table-responsive"><table class="table mb-0"><tbody>${rows}</tbody></table></div></div>`;
 }
 
 function modal(id: string, title: string, body: string): string {
@@ -103,7 +103,7 @@ function inbox(m: Merchant): string {
 <ul class="list-group list-group-flush">${rows || '<li class="list-group-item text-muted">No messages</li>'}</ul></section>`;
 }
 
-const SUPPORT = `<div id="sp-panel" class="card position-fixed bottom-0 end-0 m-3 d-none" style="width:18rem">
+const SUPPORT = `<div id="sp-panel" class="card position-fixed bottom-0 end-0 m-3 d-none" style="width:min(18rem, calc(100vw - 2rem))">
 <div class="card-body"><h2 class="h6">Support</h2><p class="small mb-2">Our team answers within a day.</p>
 <button class="btn btn-sm btn-outline-secondary" onclick="SP.close()">Close</button></div></div>
 <button id="sp-launcher" class="btn btn-dark position-fixed bottom-0 end-0 m-3" onclick="SP.open()">Help</button>
