@@ -73,10 +73,13 @@ test.describe('navigation policy', () => {
     harness,
   }) => {
     await harness.open(PAGE);
-    await harness.run((h) => void (h.refuse = ['/login']), null);
+    await harness.run((h) => void (h.refuse = ['/login', 'tel:']), null);
     const since = await harness.mark();
     await harness.frame().getByRole('link', { name: 'Login' }).click();
     await expect.poll(() => kinds(since)).toEqual(['decide', 'afterwards']);
+    // Another app's scheme reaches the policy too, rather than the browser.
+    await harness.frame().getByRole('link', { name: /^Call/ }).click();
+    await expect.poll(() => since()).toContainEqual(['afterwards', 'tel:+49301234567']);
     expect(harness.frame().url()).toBe(harness.url(PAGE));
     await expect(harness.frame().getByRole('heading', { name: 'Café Müller' })).toBeVisible();
   });
