@@ -22,6 +22,11 @@ export interface AppBarProps {
   /** Shows the back arrow, labelled "Back". */
   onBack?: () => void;
   actions?: readonly AppBarAction[];
+  /** Drawn before the title, such as a business's logo. */
+  lead?: ReactNode;
+  subtitleColor?: string;
+  /** The bar's own background; the page's by default. */
+  background?: string;
 }
 
 export interface PageProps {
@@ -60,16 +65,25 @@ function IconButton({ icon, label, onPress }: AppBarAction) {
   );
 }
 
-function AppBar({ title, subtitle, onBack, actions = [] }: AppBarProps) {
+function AppBar({
+  title,
+  subtitle,
+  onBack,
+  actions = [],
+  lead,
+  subtitleColor,
+  background,
+}: AppBarProps) {
   return (
-    <View style={styles.appBar}>
+    <View style={[styles.appBar, background ? { backgroundColor: background } : undefined]}>
       {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
-      <View style={[styles.titles, !onBack && styles.titlesAlone]}>
+      {lead}
+      <View style={[styles.titles, !onBack && !lead && styles.titlesAlone]}>
         <Text accessibilityRole="header" numberOfLines={1} style={Type.title}>
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={Type.note}>
+          <Text numberOfLines={1} style={[Type.note, subtitleColor && { color: subtitleColor }]}>
             {subtitle}
           </Text>
         ) : null}

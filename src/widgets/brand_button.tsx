@@ -56,7 +56,8 @@ export function BrandButton({
       style={[
         styles.button,
         {
-          backgroundColor: disabled ? withAlpha(Palette.ink, 0.12) : look.background,
+          // A busy button keeps its colour behind the spinner.
+          backgroundColor: disabled && !busy ? withAlpha(Palette.ink, 0.12) : look.background,
           borderRadius: look.radius,
           minHeight: look.min.height,
           minWidth: look.min.width,

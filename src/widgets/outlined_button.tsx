@@ -8,11 +8,13 @@ import { Palette, withAlpha } from '../ui/palette';
 export function OutlinedButton({
   label,
   icon,
+  iconSize = 20,
   height = 50,
   onPress,
 }: {
   label: string;
   icon?: IconName;
+  iconSize?: number;
   height?: number;
   onPress: () => void;
 }) {
@@ -24,7 +26,7 @@ export function OutlinedButton({
       android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
       style={[styles.button, { height }]}
     >
-      {icon ? <Icon name={icon} size={20} color={Palette.brandPrimary} /> : null}
+      {icon ? <Icon name={icon} size={iconSize} color={Palette.brandPrimary} /> : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, withAlpha } from '../palette';
+import { Palette } from '../palette';
 import { Space, Type } from '../tokens';
 import { BrandButton, brandButton } from '../../widgets/brand_button';
+import { TextButton } from '../../widgets/text_button';
 
 /** A dialog's title and body, the content of a `modals.dialog`. */
 export function DialogBody({
@@ -38,14 +39,7 @@ export function DialogButtons({
   return (
     <View style={styles.buttons}>
       {cancel ? (
-        <Pressable
-          onPress={cancel.onPress}
-          accessibilityRole="button"
-          android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
-          style={styles.textButton}
-        >
-          <Text style={styles.textButtonLabel}>{cancel.label}</Text>
-        </Pressable>
+        <TextButton label={cancel.label} onPress={cancel.onPress} />
       ) : null}
       <BrandButton
         label={confirm.label}
@@ -66,11 +60,4 @@ const styles = StyleSheet.create({
     gap: Space.xs,
     marginTop: Space.xl,
   },
-  textButton: {
-    minHeight: 44,
-    paddingHorizontal: Space.m,
-    justifyContent: 'center',
-    borderRadius: 22,
-  },
-  textButtonLabel: { ...Type.label, color: Palette.brandPrimary },
 });

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../../ui/Icon';
+import { Palette } from '../../ui/palette';
+import { BrandButton, brandButton } from '../../widgets';
+import { JoinTexts } from './join_texts';
+
+const LOOK = { ...brandButton({ min: { width: 0, height: 42 } }), fontSize: 13.5 };
+
+/** Offers the customer's account while the page is not signed in at the business. */
+export function JoinBar({ joining, onJoin }: { joining: boolean; onJoin: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} testID="join-bar">
+      <Icon name="person" size={22} color={Palette.muted} />
+      <Text numberOfLines={2} style={styles.text}>
+        {JoinTexts.notSignedIn}
+      </Text>
+      <BrandButton
+        label={JoinTexts.useAccount}
+        onPress={onJoin}
+        disabled={joining}
+        busy={joining}
+        look={LOOK}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 16,
+    paddingTop: 10,
+    paddingRight: 12,
+    backgroundColor: Palette.white,
+    elevation: 12,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  text: {
+    flex: 1,
+    color: Palette.ink,
+    fontSize: 13,
+    fontWeight: '600',
+    lineHeight: 13 * 1.25,
+  },
+});

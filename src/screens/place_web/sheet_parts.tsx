@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Palette } from '../../ui/palette';
+
+/** The body of the page's sheets: a column of stretched children that scrolls when tall. */
+export function SheetColumn({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.column}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function SheetTitle({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+export function SheetLead({ children, gap }: { children: string; gap: number }) {
+  return <Text style={[styles.lead, { marginTop: gap }]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  column: { alignItems: 'stretch', paddingHorizontal: 22, paddingBottom: 16 },
+  title: { color: Palette.ink, fontSize: 19, fontWeight: '800', textAlign: 'center' },
+  lead: { color: Palette.muted, fontSize: 13.5, lineHeight: 13.5 * 1.4, textAlign: 'center' },
+});
