@@ -1,39 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../testing/simulator';
-import { type App, type Control, expect, test } from './fixtures';
-import { modeCard, screens } from './screens';
+import { type Control, expect, test } from './fixtures';
+import { screens } from './screens';
+import { button, openSignIn, openSignedIn, settle, signIn } from './customer_steps';
 
 const { customer, places } = DEMO;
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const tray = (page: Page) => page.locator('#zanvo-notification-tray [role="alert"]');
-/** Lets sheets rise and pages cross-fade before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
-/** From a first start: User, then the sign-in screen. */
-async function openSignIn(app: App) {
-  await app.start();
-  await modeCard(app.page, 'User').click();
-  await expect(screens.userLogin(app.page)).toBeVisible();
-}
-
-async function signIn(app: App, password: string = customer.password) {
-  const { page } = app;
-  await page.getByRole('textbox', { name: 'Email' }).fill(customer.email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await button(page, 'Sign in').click();
-}
-
-/** From a first start to My places, signed in as the demo customer. */
-async function openSignedIn(app: App) {
-  await openSignIn(app);
-  await signIn(app);
-  await expect(app.page.getByRole('heading', { name: 'Hi Maya' })).toBeVisible();
-}
 
 test('journey 1: a wrong password is refused, then the customer signs in to My places', async ({
   app,
@@ -79,9 +56,8 @@ test('journey 2: a business added by its pasted link opens, then stays on My pla
   await button(page, 'Add link').click();
   await expect(page.getByText('Lakeside Stays added')).toBeVisible();
   await expect(screens.placeWeb(page)).toBeVisible();
-  await expect(page.getByText(link, { exact: true })).toBeVisible();
-  await settle(page);
-  await app.shot('placeWeb-placeholder');
+  // Its page offers to join; the customer leaves that for now.
+  await button(page, 'Not now').click();
 
   await button(page, 'Back').click();
   const added = page.getByRole('button', { name: 'Lakeside Stays', exact: true });

@@ -25,6 +25,7 @@ test('journey 3: the camera reads a business QR code and the business is added',
   await app.shot('scanner');
   await expect(page.getByText('Café Müller Bar added')).toBeVisible({ timeout: 20_000 });
   await expect(screens.placeWeb(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Not now', exact: true }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Café Müller Bar', exact: true })).toContainText(
     'Browse',

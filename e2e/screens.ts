@@ -10,7 +10,7 @@ export const screens = {
   homeShell: (page: Page): Locator => page.getByTestId('home-shell'),
   userLogin: (page: Page): Locator => page.getByText('Sign in as a customer'),
   userHome: (page: Page): Locator => page.getByRole('button', { name: 'Add business' }),
-  placeWeb: (page: Page): Locator => page.getByText('PlaceWebScreen', { exact: true }),
+  placeWeb: (page: Page): Locator => page.getByTestId('place-web'),
 };
 
 export type ScreenName = keyof typeof screens;

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig, Paths } from '../../config';
 import { WebTools } from '../../web_tools';
 import { WebView } from '../../platform/web_view';
+import { GradientIcon } from '../../ui/GradientIcon';
 import { Page } from '../../ui/Page';
 import { useScreenState } from '../../ui/screen_state';
+import { OfflinePanel } from '../../widgets/offline_panel';
 import { MerchantHome } from '../merchant_home';
-import { OfflineView } from './offline_view';
 import { ShellBar } from './shell_bar';
 import { HomeShellState } from './state';
+import { ShellTexts } from './texts';
 import { type TabIndex, barItems } from './tabs';
 
 const FIRST_PAGE = AppConfig.url(Paths.dashboard);
@@ -28,7 +30,15 @@ export function HomeShell() {
           {...state.webViewEvents}
         />
         {state._loader.overlay()}
-        {layers.offline ? <OfflineView onRetry={state.retry} /> : null}
+        {layers.offline ? (
+          <OfflinePanel
+            onRetry={state.retry}
+            icon={<GradientIcon name="wifi-off" size={72} />}
+            titleSize={22}
+            body={ShellTexts.offline}
+            buttonMin={{ width: 220, height: 52 }}
+          />
+        ) : null}
         {layers.home !== 'absent' ? (
           <View
             testID="native-home"

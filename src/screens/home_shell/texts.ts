@@ -5,4 +5,5 @@ export const ShellTexts = {
   copied: 'Copied',
   copyFailed: 'Could not copy the text.',
   shareFailed: 'Could not open the share sheet.',
+  offline: 'Check your data or Wi-Fi, then try again. Your dashboard will open where you left it.',
 } as const;

@@ -38,9 +38,7 @@ export function DialogButtons({
   const look = brandButton({ min: { width: 96, height: 44 } });
   return (
     <View style={styles.buttons}>
-      {cancel ? (
-        <TextButton label={cancel.label} onPress={cancel.onPress} />
-      ) : null}
+      {cancel ? <TextButton label={cancel.label} onPress={cancel.onPress} /> : null}
       <BrandButton
         label={confirm.label}
         onPress={confirm.onPress}

@@ -1,0 +1,112 @@
+import { DEMO } from '../testing/simulator';
+import { expect, test } from './fixtures';
+import { screens } from './screens';
+import { addByLink, button, openSignedIn, placePage, settle } from './customer_steps';
+
+const { places } = DEMO;
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test('journey 1: a business not joined yet is joined with the saved details and reloads signed in', async ({
+  app,
+  simulator,
+}) => {
+  const { page } = app;
+  await openSignedIn(app);
+  await addByLink(page, `${simulator.origin}/p/${places.bar.slug}`);
+  const frame = placePage(page);
+  await expect(frame.getByRole('heading', { name: 'Café Müller Bar' })).toBeVisible();
+  await expect(page.getByText('Register at Café Müller Bar?')).toBeVisible();
+  await expect(
+    page.getByText(/Apply with your saved details - nothing to fill in\./),
+  ).toBeVisible();
+  await settle(page);
+  await app.shot('placeWeb-joinSheet');
+
+  await button(page, 'Apply with my saved details').click();
+  await expect(page.getByText('Welcome to Café Müller Bar!')).toBeVisible();
+  await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+  await expect(frame.getByText('Signed in as')).toBeVisible();
+  await expect(page.getByTestId('join-bar')).toHaveCount(0);
+  await settle(page);
+  await app.shot('placeWeb-signedIn');
+
+  await button(page, 'Back').click();
+  const bar = page.getByRole('button', { name: 'Café Müller Bar', exact: true });
+  await expect(bar).toContainText('Member');
+});
+
+test('journey 2: at a business that must approve, the status waits and the join bar goes', async ({
+  app,
+  simulator,
+}) => {
+  const { page } = app;
+  await openSignedIn(app);
+  await addByLink(page, `${simulator.origin}/p/${places.yoga.slug}`);
+  await expect(page.getByText(/They approve new customers/)).toBeVisible();
+  await settle(page);
+  await button(page, 'Not now').click();
+  // The bar under the page still offers the account.
+  await expect(page.getByText('You are not signed in at this business')).toBeVisible();
+  await expect(page.getByText('Browsing', { exact: true })).toBeVisible();
+  await settle(page);
+  await app.shot('placeWeb-joinBar');
+
+  await button(page, 'Use my account').click();
+  await settle(page);
+  await button(page, 'Apply with my saved details').click();
+  await expect(page.getByText('Waiting for approval', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Thanks! Yoga Loft will look at your application soon.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('join-bar')).toHaveCount(0);
+  await settle(page);
+  await app.shot('placeWeb-waiting');
+});
+
+test('journey 3: signed out, the guest sheet offers sign-in; the page stays usable and its Login stays its own', async ({
+  app,
+  simulator,
+}) => {
+  const { page } = app;
+  await app.start();
+  await page.getByRole('button', { name: 'User', exact: true }).click();
+  await button(page, 'No account yet - just browse').click();
+  await addByLink(page, `${simulator.origin}/p/${places.bar.slug}`);
+  await expect(page.getByText('Have a Zanvo account?')).toBeVisible();
+  await settle(page);
+  await app.shot('placeWeb-guestSheet');
+
+  await button(page, 'Just browse').click();
+  await expect(page.getByText('Have a Zanvo account?')).toHaveCount(0);
+  await expect(page.getByTestId('join-bar')).toHaveCount(0);
+  const frame = placePage(page);
+  await frame.getByRole('link', { name: 'Login' }).click();
+  await expect(frame.getByRole('heading', { name: 'Log in at Café Müller Bar' })).toBeVisible();
+  await settle(page);
+  await expect(page.getByText('Register at Café Müller Bar?')).toHaveCount(0);
+  await expect(page.getByText('Have a Zanvo account?')).toHaveCount(0);
+  await app.shot('placeWeb-guestLogin');
+});
+
+test('journey 4: a dropped connection shows the offline panel; "Try again" shows the page', async ({
+  app,
+  control,
+}) => {
+  const { page } = app;
+  await openSignedIn(app);
+  control.fault('pages', 'drop');
+  await page.getByRole('button', { name: /^Café Müller, 2 unread/ }).click();
+  await expect(screens.placeWeb(page)).toBeVisible();
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+  await settle(page);
+  await app.shot('placeWeb-offline');
+
+  control.fault('pages', null);
+  await button(page, 'Try again').click();
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
+  await expect(placePage(page).getByRole('heading', { name: 'Café Müller' })).toBeVisible();
+  await settle(page);
+  await app.shot('placeWeb-page');
+});
