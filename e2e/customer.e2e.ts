@@ -62,6 +62,8 @@ test('journey 2: a business added by its pasted link opens, then stays on My pla
   await button(page, 'Back').click();
   const added = page.getByRole('button', { name: 'Lakeside Stays', exact: true });
   await expect(added).toContainText('Browse');
+  // The page under a pushed one is scaled during the transition; the bar stays on screen.
+  await expect(tab(page, /^Account/)).toBeInViewport({ ratio: 1 });
   await settle(page);
   await app.shot('userHome-added');
 });

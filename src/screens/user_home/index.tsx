@@ -1,9 +1,11 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics';
 import { BottomBar, type BottomBarItem } from '../../ui/BottomBar';
 import { Icon } from '../../ui/Icon';
+import { messages } from '../../ui/messages/message_area';
 import { Page } from '../../ui/Page';
 import { Palette, withAlpha } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
@@ -13,14 +15,19 @@ import { PageSwitcher } from './page_switcher';
 import { PlacesPage } from './places_page';
 import { type HomeTab, UserHomeState } from './state';
 
+// A snack bar's height with its margins: the button moves above one while it shows.
+const SNACK_ROOM = 72;
+const snackShown = () => messages.current !== null;
+
 function AddButton({ onPress }: { onPress: () => void }) {
+  const lifted = useSyncExternalStore(messages.subscribe, snackShown);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Add business"
       android_ripple={{ color: withAlpha(Palette.white, 0.24) }}
-      style={styles.fab}
+      style={[styles.fab, lifted && { bottom: styles.fab.bottom + SNACK_ROOM }]}
     >
       <Icon name="add" size={24} color={Palette.white} />
       <Text style={styles.fabText}>Add business</Text>
