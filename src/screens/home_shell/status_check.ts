@@ -1,5 +1,4 @@
 import { AppConfig, Paths } from '../../config';
-import { mayCarryCredentials } from '../../credentialed_get';
 import { Notify } from '../../notify';
 import { haptics } from '../../platform/haptics';
 import { launcher } from '../../platform/launcher';
@@ -64,10 +63,11 @@ export class StatusCheck extends ScreenState {
     await this.lastIdRead;
     const web = this.shell._web;
     if (!web || this.shell._offline) return;
-    // Only a page of the service, over its own scheme, may answer: a foreign page shown in
-    // the dashboard could otherwise raise alerts or the signed-in layout.
+    // Only a page of the service, over its own scheme and port, may answer: a foreign page
+    // (or another server on the service's host) could otherwise raise alerts or the
+    // signed-in layout.
     const shown = await web.currentUrl();
-    if (shown === null || !mayCarryCredentials(new URL(shown))) return;
+    if (shown === null || !AppConfig.isServicePage(shown)) return;
     const answer = await web.runAsyncScript(STATUS_SCRIPT);
     if (typeof answer !== 'string' || answer === '') return;
     const record = readStatus(answer);
