@@ -1,5 +1,9 @@
+import { act } from '@testing-library/react-native';
+
+import { Place } from '../client_api';
 import { fakes } from '../platform/fakes';
 import type { WebViewProps } from '../platform/web_view';
+import { plainRoute, push, replaceStack } from '../ui/navigation';
 import { WebTools } from '../web_tools';
 import { advance, renderApp } from '../../testing/app';
 
@@ -16,13 +20,29 @@ async function shellView(): Promise<WebViewProps> {
   return fakes().webViews.last.props;
 }
 
-describe('the dashboard shell web view', () => {
+async function placeView(): Promise<WebViewProps> {
+  renderApp();
+  act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
+  const place = Place.fromJson(
+    { kind: 'menu', scope_id: 11, name: 'Café', link: 'https://zanvo.test/p/cafe' },
+    { member: false },
+  );
+  const params = { requestId: 'r1', place: place.toJson(), url: place.link, signed: false };
+  act(() => push({ name: 'PlaceWeb', params }));
+  await advance(500);
+  return fakes().webViews.last.props;
+}
+
+describe.each([
+  ['the dashboard shell', shellView],
+  ['the business page', placeView],
+])('the web view of %s', (_, open) => {
   it('is created with the settings table', async () => {
-    expect((await shellView()).settings).toEqual(WebTools.settings());
+    expect((await open()).settings).toEqual(WebTools.settings());
   });
 
   it('answers foreign pages as the shared policy does', async () => {
-    const props = await shellView();
+    const props = await open();
     const foreign = 'https://zanvo.test.evil.example';
     expect(await props.onGeolocationRequest?.(foreign)).toEqual(await WebTools.geo(foreign));
     const ask = { origin: foreign, resources: ['camera' as const] };
@@ -32,9 +52,11 @@ describe('the dashboard shell web view', () => {
     });
     expect(fakes().permissions.requests).toEqual([]);
     const nav = { isForMainFrame: true, hasGesture: true, isRedirect: false };
-    expect(props.decideNavigation?.({ url: 'https://zanvo.test/pricing.php', ...nav })).toEqual({
-      kind: 'cancel',
+    act(() => {
+      expect(props.decideNavigation({ url: 'https://zanvo.test/pricing.php', ...nav })).toEqual({
+        kind: 'cancel',
+      });
+      expect(props.decideNavigation({ url: 'tel:+4930', ...nav }).kind).toBe('cancel');
     });
-    expect(props.decideNavigation?.({ url: 'tel:+4930', ...nav })?.kind).toBe('cancel');
   });
 });
