@@ -1,12 +1,15 @@
 import { render } from '@testing-library/react-native';
 import {
+  ActivityIndicator,
   Animated,
   Easing,
+  FlatList,
   Image,
   Modal,
   Pressable,
   RefreshControl,
   ScrollView,
+  Switch,
   Text,
   TextInput,
   View,
@@ -18,17 +21,21 @@ import {
 // test files go through both once while they are set up instead.
 const opacity = new Animated.Value(1);
 const view = render(
-  <ScrollView refreshControl={<RefreshControl refreshing={false} />}>
-    <Modal visible={false} />
-    <Pressable>
-      <Text>warm-up</Text>
-    </Pressable>
-    <Animated.View style={{ opacity }}>
-      <View />
-    </Animated.View>
-    <Image source={{ uri: 'https://example.invalid/logo.png' }} />
-    <TextInput />
-  </ScrollView>,
+  <View>
+    <ScrollView refreshControl={<RefreshControl refreshing={false} />}>
+      <Modal visible={false} />
+      <Pressable>
+        <Text>warm-up</Text>
+      </Pressable>
+      <Animated.View style={{ opacity }}>
+        <ActivityIndicator />
+      </Animated.View>
+      <Image source={{ uri: 'https://example.invalid/logo.png' }} />
+      <TextInput />
+      <Switch value={false} />
+    </ScrollView>
+    <FlatList data={['warm-up']} renderItem={({ item }) => <Text>{item}</Text>} />
+  </View>,
 );
 Animated.timing(opacity, {
   toValue: 0,

@@ -2,7 +2,13 @@ import { act, render } from '@testing-library/react-native';
 
 import { ClientApi } from '../src/client_api';
 import { ZanvoApp } from '../src/main';
+import { screens } from '../src/screens/registry';
 import { navigationRef } from '../src/ui/navigation';
+
+// The app loads each screen's module on its first visit. A journey's first test would then
+// count the loading (and, on a cold cache, the transform) of every screen it reaches: load
+// them all with the harness instead.
+for (const load of Object.values(screens)) load();
 
 /** Renders the whole app, as the process entry would, for journeys under fake timers. */
 export function renderApp() {
