@@ -2,6 +2,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = require('./bundler/inline_requires');
 
 // What the stack navigator can do without, kept out of the bundle. The app never enables
 // the stack's swipe gestures (Android has none by default), so its gesture layer resolves to

@@ -1,18 +1,56 @@
-import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import {
+  type AndroidBundle,
+  appManifest,
+  bytecodeBytes,
+  exportAndroidJs,
+} from '../scripts/android_bundle';
+import { bundleModules, packageOf } from '../scripts/bundle_modules';
 import { ROOT, ensurePreview, expo } from '../scripts/preview';
+import { startBundle } from '../scripts/smoke_android/run';
 import type { Figure } from './report';
 
 // A second project inside the tree, on the same node_modules and bundler settings, whose
 // entry renders one text: the cost of the stack alone.
-const HELLO = path.join(ROOT, 'bench', 'hello');
+export const HELLO = path.join(ROOT, 'bench', 'hello');
 
-interface Export {
-  bytes: number;
+/** What one project's Android bundle weighs and how much of it its start evaluates. */
+interface Measured {
+  bytecode: number;
   modules: number;
+  /** JavaScript bytes of the project's own files, and of its libraries. */
+  ownBytes: number;
+  libraryBytes: number;
+  /** Modules evaluated when the first screen was committed. */
+  atFirstCommit: number;
+}
+
+async function measure(project: string): Promise<Measured> {
+  const bundle: AndroidBundle = await exportAndroidJs(project);
+  try {
+    const modules = bundleModules(bundle.js, bundle.map);
+    const bytesOf = (own: boolean) =>
+      modules
+        .filter((module) => (packageOf(module.source) === 'app') === own)
+        .reduce((sum, module) => sum + module.bytes, 0);
+    const start = await startBundle(bundle.js, await appManifest(project));
+    if (start.evaluatedAtFirstCommit === undefined || start.errors.length > 0) {
+      throw new Error(`${project} did not start:\n${start.errors.join('\n')}`);
+    }
+    return {
+      bytecode: await bytecodeBytes(bundle.js),
+      modules: modules.length,
+      ownBytes: bytesOf(true),
+      libraryBytes: bytesOf(false),
+      atFirstCommit: start.evaluatedAtFirstCommit,
+    };
+  } finally {
+    bundle.dispose();
+  }
 }
 
 function onlyFile(dir: string, suffix: string): string {
@@ -21,51 +59,46 @@ function onlyFile(dir: string, suffix: string): string {
   return path.join(dir, found[0]!);
 }
 
-function moduleCount(output: string): number {
-  const match = /Bundled \d+ms \S+ \((\d+) modules\)/.exec(output);
-  if (!match) throw new Error(`No module count in the export's output:\n${output}`);
-  return Number(match[1]);
-}
-
-async function exportAndroid(project: string): Promise<Export> {
-  const out = path.join(tmpdir(), `zanvo-bench-${path.basename(project)}-${process.pid}`);
-  try {
-    const log = await expo(['export', '-p', 'android', '--output-dir', out, '--clear'], project);
-    const hbc = onlyFile(path.join(out, '_expo', 'static', 'js', 'android'), '.hbc');
-    return { bytes: statSync(hbc).size, modules: moduleCount(log) };
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-}
-
 const gzippedJs = (webExport: string) =>
   gzipSync(readFileSync(onlyFile(path.join(webExport, '_expo', 'static', 'js', 'web'), '.js')))
     .byteLength;
 
-async function helloWebGzipped(): Promise<number> {
-  const out = path.join(tmpdir(), `zanvo-bench-hello-web-${process.pid}`);
-  try {
-    await expo(['export', '-p', 'web', '--output-dir', out], HELLO);
-    return gzippedJs(out);
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+/** Exports the hello-world's web bundle to a temporary folder, removed by `dispose`. */
+export async function exportHelloWeb(): Promise<{ dir: string; dispose(): void }> {
+  const dir = path.join(tmpdir(), `zanvo-bench-hello-web-${process.pid}`);
+  await expo(['export', '-p', 'web', '--output-dir', dir], HELLO);
+  return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-export async function bundleFigures(): Promise<Figure[]> {
-  const hello = await exportAndroid(HELLO);
-  const app = await exportAndroid(ROOT);
+export async function bundleFigures(helloWeb: string): Promise<Figure[]> {
+  const hello = await measure(HELLO);
+  const app = await measure(ROOT);
   const web = gzippedJs(await ensurePreview());
-  const helloWeb = await helloWebGzipped();
   const against = 'hello-world';
   return [
     {
       name: 'android Hermes bytecode',
-      value: app.bytes,
-      baseline: hello.bytes,
+      value: app.bytecode,
+      baseline: hello.bytecode,
       against,
       unit: 'bytes',
-      budget: { maxRatio: 1.5 },
+      // Room for the screens still to come, each some 5-12 KB of bytecode.
+      budget: { maxRatio: 1.75 },
+    },
+    {
+      name: "android JS: the app's own code",
+      value: app.ownBytes,
+      baseline: app.ownBytes + app.libraryBytes,
+      against: 'the whole bundle',
+      unit: 'bytes',
+    },
+    {
+      // Libraries against the stack's alone: a new dependency's cost shows here.
+      name: 'android JS: libraries',
+      value: app.libraryBytes,
+      baseline: hello.ownBytes + hello.libraryBytes,
+      against,
+      unit: 'bytes',
     },
     {
       name: 'android bundle modules',
@@ -76,6 +109,27 @@ export async function bundleFigures(): Promise<Figure[]> {
       // whole library, so the count only shows how the graph grows.
       unit: 'count',
     },
-    { name: 'web bundle gzipped', value: web, baseline: helloWeb, against, unit: 'bytes' },
+    {
+      name: 'android modules evaluated at splash',
+      value: app.atFirstCommit,
+      baseline: app.modules,
+      against: 'all modules',
+      unit: 'count',
+      budget: { maxRatio: 0.6 },
+    },
+    {
+      name: 'hello-world modules evaluated at start',
+      value: hello.atFirstCommit,
+      baseline: hello.modules,
+      against: 'all modules',
+      unit: 'count',
+    },
+    {
+      name: 'web bundle gzipped',
+      value: web,
+      baseline: gzippedJs(helloWeb),
+      against,
+      unit: 'bytes',
+    },
   ];
 }

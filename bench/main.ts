@@ -1,24 +1,37 @@
-import { bundleFigures } from './bundle';
+import { bundleFigures, exportHelloWeb } from './bundle';
 import { decodingFigures } from './decoding';
 import { downloadFigures } from './downloads';
 import { type Figure, line, withinBudget } from './report';
+import { startupFigures } from './startup';
+
+/** What several groups measure against: the hello-world's web export, made once. */
+interface Shared {
+  helloWeb(): Promise<string>;
+}
 
 // Each group of figures is measured in one go, baseline included, and printed as it lands.
-const GROUPS: [string, () => Promise<Figure[]>][] = [
+const GROUPS: [string, (shared: Shared) => Promise<Figure[]>][] = [
   ['decoding', decodingFigures],
   ['downloads', downloadFigures],
-  ['bundle', bundleFigures],
+  ['bundle', async (shared) => bundleFigures(await shared.helloWeb())],
+  ['startup', async (shared) => startupFigures(await shared.helloWeb())],
 ];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
+  let helloWeb: ReturnType<typeof exportHelloWeb> | undefined;
+  const shared: Shared = { helloWeb: async () => (await (helloWeb ??= exportHelloWeb())).dir };
   let over = 0;
-  for (const [name, measure] of GROUPS) {
-    if (only.length > 0 && !only.includes(name)) continue;
-    for (const figure of await measure()) {
-      console.log(line(figure));
-      if (!withinBudget(figure)) over += 1;
+  try {
+    for (const [name, measure] of GROUPS) {
+      if (only.length > 0 && !only.includes(name)) continue;
+      for (const figure of await measure(shared)) {
+        console.log(line(figure));
+        if (!withinBudget(figure)) over += 1;
+      }
     }
+  } finally {
+    if (helloWeb) (await helloWeb).dispose();
   }
   if (over > 0) {
     console.error(`${over} figure(s) over budget`);

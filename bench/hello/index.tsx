@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 // The smallest app on the same stack: the baseline the real bundle is measured against.
 function Hello() {
-  return <Text>Hello</Text>;
+  return <Text testID="hello">Hello</Text>;
 }
 
 registerRootComponent(Hello);

@@ -13,6 +13,8 @@ export interface StartReport {
   defined: number;
   /** Modules evaluated when the first tree was committed (undefined: nothing committed). */
   evaluatedAtFirstCommit: number | undefined;
+  /** Ids of the modules evaluated, in order. */
+  evaluatedIds: number[];
   /** Root components registered with the app registry. */
   roots: string[];
   /** Native view names, in the order the bundle registered them (repeats kept). */
@@ -36,7 +38,7 @@ const MODULE_ARG = 4;
 
 interface Counts {
   defined: number;
-  evaluated: number;
+  evaluated: number[];
 }
 
 /**
@@ -49,7 +51,7 @@ function countingDefine(define: Define, counts: Counts, views: string[]): Define
     const isViewRegistry = factory.toString().includes(VIEW_REGISTRY);
     define(
       function (this: unknown, ...args: unknown[]) {
-        counts.evaluated += 1;
+        counts.evaluated.push(id);
         const result = factory.apply(this, args);
         if (isViewRegistry) {
           const exports = (args[MODULE_ARG] as { exports: { register: Factory } }).exports;
@@ -84,12 +86,12 @@ export async function startBundle(
   const errors: string[] = [];
   const views: string[] = [];
   const roots: string[] = [];
-  const counts: Counts = { defined: 0, evaluated: 0 };
+  const counts: Counts = { defined: 0, evaluated: [] };
   let evaluatedAtFirstCommit: number | undefined;
   const screens: Screens = {
     commits: [],
     onCommit: (count) => {
-      if (count === 1) evaluatedAtFirstCommit = counts.evaluated;
+      if (count === 1) evaluatedAtFirstCommit = counts.evaluated.length;
     },
   };
   const clock = timers((error) => errors.push(`thrown in a timer: ${describe(error)}`));
@@ -147,6 +149,7 @@ export async function startBundle(
   return {
     defined: counts.defined,
     evaluatedAtFirstCommit,
+    evaluatedIds: counts.evaluated,
     roots,
     views,
     commits: screens.commits,

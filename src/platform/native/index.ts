@@ -1,41 +1,64 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in place is what loads a
+   module on first use; an import would load it with this file. */
 import { installAdapterSet } from '../adapters';
-import { NativeWebView } from '../web_view/native';
-import { nativeBack } from './back';
-import { nativeCamera } from './camera';
-import { nativeClipboard } from './clipboard';
-import { nativeCookies } from './cookies';
-import { nativeFileOpener } from './file_opener';
-import { nativeFiles } from './files';
-import { nativeHaptics } from './haptics';
-import { nativeHttp } from './http';
-import { nativeLauncher } from './launcher';
-import { nativeLifecycle } from './lifecycle';
-import { nativeNotifications } from './notifications';
-import { nativePermissions } from './permissions';
-import { nativePreferences } from './preferences';
-import { nativeSecureStore } from './secure_store';
-import { nativeShare } from './share';
-import { nativeSystemBars } from './system_bars';
 
-/** Installs the production adapters; the process entry runs it before anything else. */
+/**
+ * Installs the production adapters; the process entry runs it before anything else. Each is
+ * a getter that requires its module, so an adapter's library loads on its first use rather
+ * than at start (the bundler keeps imports of modules that reach React Native eager).
+ */
 export function installNative(): void {
   installAdapterSet({
-    preferences: nativePreferences,
-    secureStore: nativeSecureStore,
-    http: nativeHttp,
-    cookies: nativeCookies,
-    haptics: nativeHaptics,
-    clipboard: nativeClipboard,
-    share: nativeShare,
-    lifecycle: nativeLifecycle,
-    back: nativeBack,
-    systemBars: nativeSystemBars,
-    notifications: nativeNotifications,
-    webView: NativeWebView,
-    permissions: nativePermissions,
-    launcher: nativeLauncher,
-    files: nativeFiles,
-    fileOpener: nativeFileOpener,
-    camera: nativeCamera,
+    get preferences() {
+      return (require('./preferences') as typeof import('./preferences')).nativePreferences;
+    },
+    get secureStore() {
+      return (require('./secure_store') as typeof import('./secure_store')).nativeSecureStore;
+    },
+    get http() {
+      return (require('./http') as typeof import('./http')).nativeHttp;
+    },
+    get cookies() {
+      return (require('./cookies') as typeof import('./cookies')).nativeCookies;
+    },
+    get haptics() {
+      return (require('./haptics') as typeof import('./haptics')).nativeHaptics;
+    },
+    get clipboard() {
+      return (require('./clipboard') as typeof import('./clipboard')).nativeClipboard;
+    },
+    get share() {
+      return (require('./share') as typeof import('./share')).nativeShare;
+    },
+    get lifecycle() {
+      return (require('./lifecycle') as typeof import('./lifecycle')).nativeLifecycle;
+    },
+    get back() {
+      return (require('./back') as typeof import('./back')).nativeBack;
+    },
+    get systemBars() {
+      return (require('./system_bars') as typeof import('./system_bars')).nativeSystemBars;
+    },
+    get notifications() {
+      return (require('./notifications') as typeof import('./notifications')).nativeNotifications;
+    },
+    get webView() {
+      return (require('../web_view/native') as typeof import('../web_view/native')).NativeWebView;
+    },
+    get permissions() {
+      return (require('./permissions') as typeof import('./permissions')).nativePermissions;
+    },
+    get launcher() {
+      return (require('./launcher') as typeof import('./launcher')).nativeLauncher;
+    },
+    get files() {
+      return (require('./files') as typeof import('./files')).nativeFiles;
+    },
+    get fileOpener() {
+      return (require('./file_opener') as typeof import('./file_opener')).nativeFileOpener;
+    },
+    get camera() {
+      return (require('./camera') as typeof import('./camera')).nativeCamera;
+    },
   });
 }

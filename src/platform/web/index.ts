@@ -1,45 +1,70 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in place is what loads a
+   module on first use; an import would load it with this file. */
 import { installAdapterSet } from '../adapters';
-import { nativeBack } from '../native/back';
-import { nativeClipboard } from '../native/clipboard';
-import { nativeHttp } from '../native/http';
-import { nativeLifecycle } from '../native/lifecycle';
-import { nativePreferences } from '../native/preferences';
-import { FrameWebView } from '../web_view/frame.web';
-import { webCamera } from './camera';
-import { webCookies } from './cookies';
-import { webFileOpener } from './file_opener';
-import { webFiles } from './files';
-import { webLauncher } from './launcher';
-import { webNotifications } from './notifications';
-import { webPermissions } from './permissions';
-import { webHaptics, webSystemBars } from './quiet';
-import { webSecureStore } from './secure_store';
-import { webShare } from './share';
 
 /**
  * Installs the web preview's adapters. Where the production library already works in a
  * browser it stays: AsyncStorage keeps preferences in localStorage, Expo's fetch is the
  * browser's (same-origin credentials by default, so the session cookie travels), and the
- * clipboard, AppState and BackHandler have web halves.
+ * clipboard, AppState and BackHandler have web halves. As on the phone, each adapter's
+ * module loads on its first use.
  */
 export function installWeb(): void {
   installAdapterSet({
-    preferences: nativePreferences,
-    secureStore: webSecureStore,
-    http: nativeHttp,
-    cookies: webCookies,
-    haptics: webHaptics,
-    clipboard: nativeClipboard,
-    share: webShare,
-    lifecycle: nativeLifecycle,
-    back: nativeBack,
-    systemBars: webSystemBars,
-    notifications: webNotifications,
-    permissions: webPermissions,
-    launcher: webLauncher,
-    files: webFiles,
-    fileOpener: webFileOpener,
-    camera: webCamera,
-    webView: FrameWebView,
+    get preferences() {
+      return (require('../native/preferences') as typeof import('../native/preferences'))
+        .nativePreferences;
+    },
+    get secureStore() {
+      return (require('./secure_store') as typeof import('./secure_store')).webSecureStore;
+    },
+    get http() {
+      return (require('../native/http') as typeof import('../native/http')).nativeHttp;
+    },
+    get cookies() {
+      return (require('./cookies') as typeof import('./cookies')).webCookies;
+    },
+    get haptics() {
+      return (require('./quiet') as typeof import('./quiet')).webHaptics;
+    },
+    get clipboard() {
+      return (require('../native/clipboard') as typeof import('../native/clipboard'))
+        .nativeClipboard;
+    },
+    get share() {
+      return (require('./share') as typeof import('./share')).webShare;
+    },
+    get lifecycle() {
+      return (require('../native/lifecycle') as typeof import('../native/lifecycle'))
+        .nativeLifecycle;
+    },
+    get back() {
+      return (require('../native/back') as typeof import('../native/back')).nativeBack;
+    },
+    get systemBars() {
+      return (require('./quiet') as typeof import('./quiet')).webSystemBars;
+    },
+    get notifications() {
+      return (require('./notifications') as typeof import('./notifications')).webNotifications;
+    },
+    get permissions() {
+      return (require('./permissions') as typeof import('./permissions')).webPermissions;
+    },
+    get launcher() {
+      return (require('./launcher') as typeof import('./launcher')).webLauncher;
+    },
+    get files() {
+      return (require('./files') as typeof import('./files')).webFiles;
+    },
+    get fileOpener() {
+      return (require('./file_opener') as typeof import('./file_opener')).webFileOpener;
+    },
+    get camera() {
+      return (require('./camera') as typeof import('./camera')).webCamera;
+    },
+    get webView() {
+      return (require('../web_view/frame.web') as typeof import('../web_view/frame.web'))
+        .FrameWebView;
+    },
   });
 }

@@ -5,7 +5,11 @@ import { Page } from '../../ui/Page';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { Space } from '../../ui/tokens';
-import { IndeterminateBar, LogoMark, TAGLINE } from '../../widgets';
+// Straight from the widgets' files: the splash is on the start-up path, and the widgets'
+// index would load every widget with it.
+import { TAGLINE } from '../../widgets/brand_loader';
+import { LogoMark } from '../../widgets/logo_mark';
+import { IndeterminateBar } from '../../widgets/progress_bar';
 import { SplashState } from './state';
 
 export function SplashScreen() {
