@@ -11,6 +11,7 @@ import { LoaderGate } from './loader_gate';
 /** What the screen adds to the page's own handling of its view's events. */
 export interface WebPageHooks {
   onCreated?(controller: WebViewController): void;
+  onLoadStarted?(url: string | null): void;
   onLoadStopped?(url: string | null): void;
 }
 
@@ -34,7 +35,7 @@ export class WebPage extends ScreenState {
     onPull: () => void this._onPull(),
   });
   _pulling = false;
-  _offline = false;
+  private offline = false;
   private gate: LoaderGate | undefined;
 
   constructor(private readonly hooks: WebPageHooks = {}) {
@@ -59,9 +60,14 @@ export class WebPage extends ScreenState {
     await this._web?.reload();
   }
 
-  private setOffline(offline: boolean): void {
-    if (this._offline === offline) return;
-    this._offline = offline;
+  /** The offline panel covers the page. */
+  get _offline(): boolean {
+    return this.offline;
+  }
+
+  setOffline(offline: boolean): void {
+    if (this.offline === offline) return;
+    this.offline = offline;
     this.changed();
   }
 
@@ -76,9 +82,10 @@ export class WebPage extends ScreenState {
       this._web = controller;
       this.hooks.onCreated?.(controller);
     },
-    onLoadStarted: () => {
+    onLoadStarted: (url) => {
       this._loader.start(this._pulling);
       this.setOffline(false);
+      this.hooks.onLoadStarted?.(url);
     },
     onProgress: (percent) => {
       if (percent >= 100) this._ptr.end();

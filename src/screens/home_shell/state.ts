@@ -4,20 +4,19 @@ import { AppConfig, Paths } from '../../config';
 import { haptics } from '../../platform/haptics';
 import {
   type DownloadRequest,
-  type LoadError,
   type NavigationAction,
   type NavigationDecision,
-  PullToRefreshController,
+  type PullToRefreshController,
   type WebViewController,
   type WebViewEvents,
   allowNavigation,
   cancelNavigation,
 } from '../../platform/web_view';
 import { messages } from '../../ui/messages/message_area';
-import { Palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screen_state';
 import { WebTools } from '../../web_tools';
-import { LoaderGate } from '../../widgets/loader_gate';
+import type { LoaderGate } from '../../widgets/loader_gate';
+import { WebPage } from '../../widgets/web_page';
 import type { MerchantHomeProps } from '../merchant_home';
 import type { MerchantHomeState } from '../merchant_home/state';
 import { BackExit } from './back_exit';
@@ -48,15 +47,12 @@ const ignore = () => undefined;
  * scanning and the More sheet are parts of their own.
  */
 export class HomeShellState extends ScreenState implements ShellHost {
-  _web: WebViewController | null = null;
-  readonly _ptr = new PullToRefreshController({
-    color: Palette.brandPrimary,
-    background: Palette.white,
-    onPull: () => void this._onPull(),
-  });
-  private loaderGate: LoaderGate | undefined;
-  _pulling = false;
-  _offline = false;
+  readonly page = this.part(
+    new WebPage({
+      onLoadStarted: (url) => this.update({ _url: url ?? this._url }),
+      onLoadStopped: (url) => this.loadStopped(url),
+    }),
+  );
   _loggedIn = false;
   _unread = 0;
   _tab: SelectedTab = Tab.home;
@@ -75,12 +71,30 @@ export class HomeShellState extends ScreenState implements ShellHost {
   constructor(scanForText?: ScanForText) {
     super();
     this.scanner = this.part(new Scan(this, scanForText));
-    this.own(() => this.loaderGate?.dispose());
+  }
+
+  get _web(): WebViewController | null {
+    return this.page._web;
+  }
+
+  get _ptr(): PullToRefreshController {
+    return this.page._ptr;
   }
 
   get _loader(): LoaderGate {
-    this.loaderGate ??= new LoaderGate(() => this.changed());
-    return this.loaderGate;
+    return this.page._loader;
+  }
+
+  get _pulling(): boolean {
+    return this.page._pulling;
+  }
+
+  get _offline(): boolean {
+    return this.page._offline;
+  }
+
+  set _offline(offline: boolean) {
+    this.page.setOffline(offline);
   }
 
   get layers() {
@@ -162,25 +176,10 @@ export class HomeShellState extends ScreenState implements ShellHost {
   };
 
   /** "Try again" on the offline panel: the view reloads the page it was on. */
-  retry = (): void => {
-    this.update({ _offline: false });
-    void this._web?.reload();
-  };
+  readonly retry = this.page.retry;
 
   private refuseBilling(): void {
     if (this.mounted) void messages.replace(ShellTexts.billingRefused, { duration: 4000 });
-  }
-
-  private async _onPull(): Promise<void> {
-    this._pulling = true;
-    if (this._offline) this.update({ _offline: false });
-    await this._web?.reload();
-  }
-
-  private endLoad(): void {
-    this._ptr.end();
-    this._pulling = false;
-    this._loader.stop();
   }
 
   private runPendingScript(): void {
@@ -203,32 +202,18 @@ export class HomeShellState extends ScreenState implements ShellHost {
     return WebTools.route(action);
   };
 
+  private loadStopped(url: string | null): void {
+    const shown = url ?? this._url;
+    this.update(
+      this._tab === Tab.home ? { _url: shown } : { _url: shown, _tab: this._tabForUrl(shown) },
+    );
+    void this._checkStatus();
+    this.runPendingScript();
+  }
+
   /** The web view's events, as its props. */
   readonly webViewEvents: WebViewEvents = {
-    onCreated: (controller) => {
-      this._web = controller;
-    },
-    onLoadStarted: (url) => {
-      this._loader.start(this._pulling);
-      this.update({ _url: url ?? this._url, _offline: false });
-    },
-    onProgress: (percent) => {
-      if (percent >= 100) this._ptr.end();
-      if (percent > 84) this._loader.stop();
-    },
-    onLoadStopped: (url) => {
-      this.endLoad();
-      const shown = url ?? this._url;
-      this.update(
-        this._tab === Tab.home ? { _url: shown } : { _url: shown, _tab: this._tabForUrl(shown) },
-      );
-      void this._checkStatus();
-      this.runPendingScript();
-    },
-    onMainFrameError: (error: LoadError) => {
-      this.endLoad();
-      if (WebTools.isOffline(error)) this.update({ _offline: true });
-    },
+    ...this.page.events,
     onDownload: (request) => void this._download(request),
     decideNavigation: this.decideNavigation,
     onGeolocationRequest: (origin) => WebTools.geo(origin),
