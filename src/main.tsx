@@ -56,9 +56,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  // The screen behind a pushed one grows as it fades; a phone's window clips it, a browser's
-  // page would widen and zoom out.
-  root: { flex: 1, overflow: 'hidden', backgroundColor: Palette.pageBackground },
+  root: { flex: 1, backgroundColor: Palette.pageBackground },
   navigationBar: {
     position: 'absolute',
     left: 0,
