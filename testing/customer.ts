@@ -10,6 +10,9 @@ let current: SimHandle | undefined;
  * client signed out and speaking real HTTP to it.
  */
 export function withCustomerSimulator(): void {
+  // Such tests wait on real HTTP round trips under real timers, which a busy machine stretches
+  // past Jest's 5 s default.
+  jest.setTimeout(15_000);
   beforeAll(async () => {
     current = await startSimulator({ port: 0, publicOrigin: 'https://zanvo.test' });
   });
