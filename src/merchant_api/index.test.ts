@@ -61,6 +61,7 @@ describe('MerchantApi over HTTP', () => {
       ['401-html', 'The server did not answer properly. Try again in a moment.', false],
       ['not-json', 'The server did not answer properly. Try again in a moment.', false],
       ['json-array', 'The server did not answer properly. Try again in a moment.', false],
+      ['huge', 'The server did not answer properly. Try again in a moment.', false],
       ['drop', 'No connection. Check your internet and try again.', false],
       ['truncated', 'No connection. Check your internet and try again.', false],
     ] as const)('fault %s fails with %p, authLost %p', async (kind, message, authLost) => {

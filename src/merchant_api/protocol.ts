@@ -1,6 +1,6 @@
 import { AppConfig, Paths } from '../config';
 import type { HeaderList } from '../credentialed_get';
-import { type HttpResponse, encodeForm, http } from '../platform/http';
+import { HttpFailure, type HttpResponse, encodeForm, http } from '../platform/http';
 import type { JsonObject } from '../replies/json';
 import { replyObject } from '../replies/reply';
 import { Messages } from '../replies/service_error';
@@ -16,6 +16,8 @@ export interface Reply {
 
 const ENDPOINT = AppConfig.url(Paths.merchant);
 const TIMEOUT_MS = 20_000;
+/** Replies are a summary or one page's items: far below this, which bounds what is held. */
+const MAX_BYTES = 5 * 1024 * 1024;
 
 async function send(query: Fields, body: Fields | undefined, headers: HeaderList) {
   const search = encodeForm(Object.entries(query));
@@ -26,10 +28,14 @@ async function send(query: Fields, body: Fields | undefined, headers: HeaderList
       headers,
       form: body && Object.entries(body),
       timeoutMs: TIMEOUT_MS,
+      maxBytes: MAX_BYTES,
       // The request carries the session's cookies and token: never replay them elsewhere.
       followRedirects: false,
     });
-  } catch {
+  } catch (error) {
+    if (error instanceof HttpFailure && error.kind === 'too-large') {
+      throw new MerchantError(Messages.badAnswer);
+    }
     throw new MerchantError(Messages.noConnection);
   }
 }
