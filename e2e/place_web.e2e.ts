@@ -17,6 +17,8 @@ test('journey 1: a business not joined yet is joined with the saved details and 
   const frame = placePage(page);
   await expect(frame.getByRole('heading', { name: 'Café Müller Bar' })).toBeVisible();
   await expect(page.getByText('Register at Café Müller Bar?')).toBeVisible();
+  // The home scaled behind the page stays inside the window: the browser's page does not widen.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(412);
   await expect(
     page.getByText(/Apply with your saved details - nothing to fill in\./),
   ).toBeVisible();
@@ -36,7 +38,7 @@ test('journey 1: a business not joined yet is joined with the saved details and 
   await expect(bar).toContainText('Member');
 });
 
-test('journey 2: at a business that must approve, the status waits and the join bar goes', async ({
+test('journey 2: at a business that must approve, other details are sent, the status waits and the join bar goes', async ({
   app,
   simulator,
 }) => {
@@ -54,7 +56,16 @@ test('journey 2: at a business that must approve, the status waits and the join 
 
   await button(page, 'Use my account').click();
   await settle(page);
-  await button(page, 'Apply with my saved details').click();
+  await button(page, 'Apply with different details').click();
+  await expect(page.getByText('Details for this business')).toBeVisible();
+  await expect(page.getByLabel('First name')).toHaveValue('Maya');
+  await page.getByLabel('First name').fill('  ');
+  await settle(page);
+  await button(page, 'Apply').click();
+  await expect(page.getByText('Enter your first and last name.')).toBeVisible();
+  await app.shot('placeWeb-detailsSheet');
+  await page.getByLabel('First name').fill('Maja');
+  await button(page, 'Apply').click();
   await expect(page.getByText('Waiting for approval', { exact: true })).toBeVisible();
   await expect(
     page.getByText('Thanks! Yoga Loft will look at your application soon.'),

@@ -56,7 +56,9 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Palette.pageBackground },
+  // The screen behind a pushed one grows as it fades; a phone's window clips it, and so must
+  // the preview's, or the browser's page widens and zooms out.
+  root: { flex: 1, overflow: 'hidden', backgroundColor: Palette.pageBackground },
   navigationBar: {
     position: 'absolute',
     left: 0,

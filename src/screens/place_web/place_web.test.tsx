@@ -262,12 +262,17 @@ describe('joining', () => {
     expect(await Prefs.clientJoinSkip.get()).toEqual([key]);
   });
 
-  it('a business with another account there offers only the manual log-in', async () => {
-    await openAndAsk(places.garage.slug, 'Your Zanvo account');
-    expect(
-      screen.getByText(/already has an account at Green Garage with a different password/),
-    ).toBeTruthy();
+  it.each([
+    [
+      places.garage.slug,
+      'This email already has an account at Green Garage with a different password. Log in with it on the page.',
+    ],
+    [places.harbor.slug, 'Harbor Tours is not taking new customer registrations right now.'],
+  ])('%s, where the account cannot join, offers only the manual log-in', async (slug, message) => {
+    await openAndAsk(slug, 'Your Zanvo account');
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Apply with my saved details' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Apply with different details' })).toBeNull();
     expect(button('Log in manually (another account)')).toBeTruthy();
     expect(button('Not now')).toBeTruthy();
   });
