@@ -14,8 +14,20 @@ const STACK = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 // Android the library would probe for it at load (an error logged at every start) and then
 // render the icon unmasked, which is what its plain stub does.
 const ELEMENTS = `${path.sep}@react-navigation${path.sep}elements${path.sep}`;
+// The notification library's iOS validators stay out of the Android bundle (see the stand-in).
+const NOTIFEE = `${path.sep}@notifee${path.sep}react-native${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'android' &&
+    context.originModulePath.includes(NOTIFEE) &&
+    path.basename(moduleName).startsWith('validateIOS')
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'bundler', 'notifee_ios_validators.js'),
+    };
+  }
   if (context.originModulePath.includes(ELEMENTS) && moduleName === '../MaskedView') {
     return context.resolveRequest(context, moduleName, null);
   }

@@ -64,8 +64,15 @@ async function peakDuring(url: string, name: string, bytes: number): Promise<num
   return peak;
 }
 
-/** A 64 MiB and a 512 MiB download from the simulator through the app's download routine. */
+/**
+ * A 64 MiB and a 512 MiB download from the simulator through the app's download routine.
+ * The files adapter here is Node's, so the figure holds the routine's own memory only.
+ */
 export async function downloadFigures(): Promise<Figure[]> {
+  console.log(
+    "downloads: the app's download routine over a Node file adapter; the phone's file adapter " +
+      '(a native download to a file) does not run here',
+  );
   const work = await mkdtemp(path.join(tmpdir(), 'zanvo-bench-downloads-'));
   const served = path.join(work, 'served');
   await mkdir(served);

@@ -1,9 +1,9 @@
-import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
+import { startActivityAsync } from './intent_launcher';
 import { nativeLauncher } from './launcher';
 
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('./intent_launcher', () => ({ startActivityAsync: jest.fn() }));
 
 const start = jest.mocked(startActivityAsync);
 let openURL: jest.SpyInstance;

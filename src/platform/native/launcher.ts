@@ -1,8 +1,8 @@
-import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { CATEGORY_BROWSABLE, parseIntent } from '../intent';
 import type { Launcher } from '../launcher';
+import { startActivityAsync } from './intent_launcher';
 
 // Started in a task of its own, the other app's screen answers our activity request at once,
 // so the promise tells whether an app took the intent without waiting for the user to return.
@@ -18,8 +18,7 @@ async function openUrl(url: string): Promise<boolean> {
 }
 
 /** The store's page of an app, where the user can install it. */
-const storePage = (packageName: string) =>
-  `market://details?id=${encodeURIComponent(packageName)}`;
+const storePage = (packageName: string) => `market://details?id=${encodeURIComponent(packageName)}`;
 
 /**
  * An "intent:" link as a browser starts it: browsable apps only, no explicit component or
