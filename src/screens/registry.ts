@@ -12,4 +12,5 @@ export const screens: { [K in RouteName]: () => ComponentType<object> } = {
   UserLogin: () => require('./user_login').UserLogin,
   Scanner: () => require('./scanner').ScannerScreen,
   PlaceWeb: () => require('./place_web').PlaceWebScreen,
+  MerchantItems: () => require('./merchant_items').MerchantItems,
 };

@@ -1,4 +1,5 @@
 import type { StoredPlace } from '../../client_api';
+import type { MPage } from '../../merchant_api';
 import type { TransitionName } from './transitions';
 
 /** What every route carries: the transition it enters with. */
@@ -28,6 +29,8 @@ export type RootParams = {
    * nothing; its opener waits through the request until it has closed.
    */
   PlaceWeb: ResultParams & { place: StoredPlace; url: string; signed: boolean };
+  /** The items editor of a page; answers with the dashboard address to open, if any. */
+  MerchantItems: ResultParams & { page: Pick<MPage, 'id' | 'name' | 'currency' | 'manage'> };
 };
 
 export type RouteName = keyof RootParams;

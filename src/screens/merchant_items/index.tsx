@@ -1,0 +1,219 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { MItem } from '../../merchant_api';
+import { Icon } from '../../ui/Icon';
+import { Page } from '../../ui/Page';
+import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
+import { Palette } from '../../ui/palette';
+import { useScreenState } from '../../ui/screen_state';
+import { Space } from '../../ui/tokens';
+import { BrandTextField, brandInput } from '../../widgets/brand_input';
+import { ItemRow } from './item_row';
+import { MessageView } from './message_view';
+import { type Entry, HEADING_HEIGHT, Heading, SPACED_HEADING_HEIGHT, type Shown } from './search';
+import { MerchantItemsState } from './state';
+import { ItemsTexts } from './texts';
+
+const SEARCH = brandInput('Find an item', 'search');
+
+function HeadingRow({ heading }: { heading: Heading }) {
+  return (
+    <View
+      style={[styles.heading, { height: heading.first ? HEADING_HEIGHT : SPACED_HEADING_HEIGHT }]}
+    >
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.headingText}>
+        {heading.title}
+      </Text>
+    </View>
+  );
+}
+
+function ItemList({ state, shown }: { state: MerchantItemsState; shown: Shown }) {
+  const saving = state._saving;
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item: entry }) =>
+      entry instanceof Heading ? (
+        <HeadingRow heading={entry} />
+      ) : (
+        <ItemRow
+          item={entry}
+          price={state._money(entry.price)}
+          special={entry.special === null ? null : state._money(entry.special)}
+          available={entry.available}
+          saving={saving.has(entry.id)}
+          onPrice={state.onPrice}
+          onAvailable={state.onAvailable}
+          onEditEverything={state.editEverything}
+        />
+      ),
+    [state, saving],
+  );
+  const layout = useCallback(
+    (_: ArrayLike<Entry> | null | undefined, index: number) => ({
+      length: shown.offsets[index + 1]! - shown.offsets[index]!,
+      offset: shown.offsets[index]!,
+      index,
+    }),
+    [shown],
+  );
+  return (
+    <FlatList
+      data={shown.entries}
+      extraData={`${state._revision}:${state._currency}`}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      getItemLayout={layout}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={styles.list}
+      refreshControl={pullControl(state)}
+    />
+  );
+}
+
+function entryKey(entry: Entry): string {
+  return entry instanceof Heading ? entry.key : `item-${(entry as MItem).id}`;
+}
+
+// An element, not a component: on Android the scroll view wraps itself in it.
+function pullControl(state: MerchantItemsState) {
+  return (
+    <RefreshControl
+      refreshing={state._loading && state._items.length > 0}
+      onRefresh={state.pull}
+      colors={[Palette.brandPrimary]}
+      tintColor={Palette.brandPrimary}
+      progressBackgroundColor={Palette.white}
+    />
+  );
+}
+
+function Body({ state }: { state: MerchantItemsState }) {
+  const pull = pullControl(state);
+  if (state._error !== null && state._items.length === 0) {
+    return (
+      <MessageView
+        icon="cloud-off"
+        text={state._error}
+        button={{ label: 'Try again', icon: 'refresh', onPress: state.pull }}
+        refreshControl={pull}
+      />
+    );
+  }
+  if (state._loading && state._items.length === 0) {
+    return <ActivityIndicator size="large" color={Palette.brandPrimary} style={styles.spinner} />;
+  }
+  if (state._items.length === 0) {
+    return (
+      <MessageView
+        icon="inventory-2"
+        text={ItemsTexts.empty}
+        button={{ label: 'Add the first one', icon: 'add', onPress: state.addItem }}
+        refreshControl={pull}
+      />
+    );
+  }
+  const shown = state.shown;
+  if (shown.itemCount === 0) {
+    return (
+      <MessageView
+        icon="search-off"
+        text={ItemsTexts.noMatch(state._query)}
+        refreshControl={pull}
+      />
+    );
+  }
+  return <ItemList state={state} shown={shown} />;
+}
+
+/** The items editor of one page: prices and availability; everything else in the dashboard. */
+export function MerchantItems({ route }: StackScreenProps<RootParams, 'MerchantItems'>) {
+  const { requestId, page } = route.params;
+  const state = useScreenState(
+    () => new MerchantItemsState(page, (address) => closeWithResult(requestId, address)),
+  );
+  useEffect(() => () => results.cancel(requestId), [requestId]);
+  const actions = useMemo(
+    () => [
+      { icon: 'tune' as const, label: 'Open in the full dashboard', onPress: state.openDashboard },
+    ],
+    [state],
+  );
+  return (
+    <Page
+      edges={['top', 'left', 'right', 'bottom']}
+      appBar={{ title: page.name, subtitle: state.subtitle, onBack: goBack, actions }}
+      testID="merchant-items"
+    >
+      <View style={styles.search}>
+        <BrandTextField
+          decoration={SEARCH}
+          value={state._query}
+          onChangeText={state.setQuery}
+          returnKeyType="search"
+          autoCorrect={false}
+        />
+      </View>
+      <View style={styles.body}>
+        <Body state={state} />
+      </View>
+      <Pressable
+        onPress={state.addItem}
+        accessibilityRole="button"
+        accessibilityLabel="Add item"
+        android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
+        style={styles.fab}
+      >
+        <Icon name="add" size={22} color={Palette.white} />
+        <Text style={styles.fabLabel}>Add item</Text>
+      </Pressable>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: Space.m, paddingBottom: Space.xs },
+  body: { flex: 1 },
+  list: { paddingHorizontal: Space.m, paddingTop: 0, paddingBottom: 100 },
+  spinner: { marginTop: 120 },
+  heading: { justifyContent: 'flex-end', paddingBottom: Space.xs, paddingHorizontal: 4 },
+  headingText: {
+    color: Palette.brandSecondary,
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+  },
+  fab: {
+    position: 'absolute',
+    right: Space.m,
+    bottom: Space.l,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.xs,
+    height: 56,
+    paddingHorizontal: 20,
+    borderRadius: 18,
+    backgroundColor: Palette.brandPrimary,
+    elevation: 6,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    overflow: 'hidden',
+  },
+  fabLabel: { color: Palette.white, fontSize: 15, fontWeight: '800' },
+});

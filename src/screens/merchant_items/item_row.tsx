@@ -1,0 +1,122 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { MItem } from '../../merchant_api';
+import { Icon } from '../../ui/Icon';
+import { Palette, withAlpha } from '../../ui/palette';
+import { Radius, Space } from '../../ui/tokens';
+import { Chip2 } from '../../widgets/chip2';
+import { PlaceLogo } from '../../widgets/place_logo';
+import { ROW_HEIGHT } from './search';
+
+const AMBER = '#D97706';
+const GAP = 8;
+const TRACK = { true: withAlpha(Palette.brandPrimary, 0.45), false: withAlpha(Palette.ink, 0.22) };
+// The browser's switch takes its "on" thumb colour from a prop of its own.
+const WEB_SWITCH: Record<string, string> = { activeThumbColor: Palette.brandPrimary };
+
+export interface ItemRowProps {
+  item: MItem;
+  /** The item's price, its special price and its availability as shown; a change redraws it. */
+  price: string;
+  special: string | null;
+  available: boolean;
+  saving: boolean;
+  onPrice(item: MItem): void;
+  onAvailable(item: MItem, value: boolean): void;
+  onEditEverything(item: MItem): void;
+}
+
+function ItemRowView({
+  item,
+  price,
+  special,
+  available,
+  saving,
+  onPrice,
+  onAvailable,
+  onEditEverything,
+}: ItemRowProps) {
+  return (
+    <View style={[styles.card, !available && styles.unavailable]} testID={`item-${item.id}`}>
+      <PlaceLogo name={item.name} logo={item.image} size={50} />
+      <View style={styles.middle}>
+        <Text numberOfLines={2} style={styles.name}>
+          {item.name}
+        </Text>
+        <View style={styles.chips}>
+          <Pressable
+            onPress={() => onPrice(item)}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel={`Price of ${item.name}: ${price}. Change it`}
+            accessibilityState={{ disabled: saving }}
+            hitSlop={6}
+            style={styles.pricePill}
+          >
+            <Text style={styles.price}>{price}</Text>
+            <Icon name="edit" size={12} color={Palette.brandPrimary} />
+          </Pressable>
+          {special !== null ? <Chip2 text={`Special ${special}`} color={AMBER} /> : null}
+          {!available ? <Chip2 text="Hidden" color={Palette.muted} /> : null}
+        </View>
+      </View>
+      <Pressable
+        onPress={() => onEditEverything(item)}
+        accessibilityRole="button"
+        accessibilityLabel="Edit everything"
+        accessibilityHint={item.name}
+        android_ripple={{ color: withAlpha(Palette.ink, 0.12), borderless: true, radius: 20 }}
+        hitSlop={4}
+        style={styles.iconButton}
+      >
+        <Icon name="open-in-new" size={20} color={Palette.muted} />
+      </Pressable>
+      <Switch
+        value={available}
+        disabled={saving}
+        onValueChange={(value) => onAvailable(item, value)}
+        accessibilityLabel={`Show ${item.name} on your page`}
+        trackColor={TRACK}
+        thumbColor={available ? Palette.brandPrimary : Palette.white}
+        {...WEB_SWITCH}
+      />
+    </View>
+  );
+}
+
+/** One item of the list; it draws again only when what it shows has changed. */
+export const ItemRow = memo(ItemRowView);
+
+const styles = StyleSheet.create({
+  card: {
+    height: ROW_HEIGHT - GAP,
+    marginBottom: GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.s,
+    paddingHorizontal: Space.s,
+    backgroundColor: Palette.white,
+    borderRadius: Radius.tile,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: withAlpha(Palette.ink, 0.07),
+    overflow: 'hidden',
+  },
+  unavailable: { opacity: 0.62 },
+  middle: { flex: 1, gap: 6 },
+  name: { color: Palette.ink, fontSize: 15, lineHeight: 19, fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  pricePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    borderRadius: 20,
+    borderWidth: 1,
+    backgroundColor: withAlpha(Palette.brandPrimary, 0.13),
+    borderColor: withAlpha(Palette.brandPrimary, 0.35),
+  },
+  price: { color: Palette.brandPrimary, fontSize: 13, fontWeight: '800' },
+  iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+});
