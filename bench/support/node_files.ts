@@ -63,5 +63,11 @@ export function nodeFiles(root: string): Files {
       await writeFile(fileURLToPath(uri), Buffer.from(base64, 'base64'));
       return { name, uri };
     },
+
+    async writeTemp(name, bytes) {
+      const uri = childUri(documents, name);
+      await writeFile(fileURLToPath(uri), bytes);
+      return uri;
+    },
   };
 }

@@ -55,6 +55,11 @@ export interface Files {
   discard(fetched: FetchedFile): Promise<void>;
   /** Writes base64-encoded bytes into the downloads folder as `name`, replacing such a file. */
   writeDownload(name: FileName, base64: string): Promise<SavedFile>;
+  /**
+   * Writes `bytes` as `name` in the app's temporary directory, replacing such a file, and
+   * resolves with its file: URI. The app never deletes these; the system may.
+   */
+  writeTemp(name: FileName, bytes: Uint8Array): Promise<string>;
 }
 
 export const files = slot<Files>('files');

@@ -12,6 +12,12 @@ export const Palette = {
   error: '#B00020',
   /** Waiting states (an application not yet approved). */
   amber: '#B45309',
+  /** A page offline or paused, a limit reached, an unread dot. */
+  danger: '#EF4444',
+  /** A plan ending soon, views near the limit, older data on screen. */
+  warning: '#D97706',
+  /** The merchant's messages. */
+  violet: '#A78BFA',
 } as const;
 
 export type PaletteColor = (typeof Palette)[keyof typeof Palette];

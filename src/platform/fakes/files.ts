@@ -2,6 +2,7 @@ import { type FetchedFile, type FileName, type Files, childUri } from '../files'
 import { http } from '../http';
 
 const DOCUMENTS = 'file:///data/user/0/app.zanvo/files/';
+export const FAKE_TEMP_DIR = 'file:///data/user/0/app.zanvo/cache/';
 
 function fromBase64(text: string): Uint8Array {
   return new Uint8Array(Buffer.from(text, 'base64'));
@@ -25,7 +26,7 @@ export class FakeFiles implements Files {
   ): Promise<FetchedFile> {
     const response = await http().send({ method: 'GET', url, headers, followRedirects: false });
     this.temps += 1;
-    const temp = `file:///data/user/0/app.zanvo/cache/download-${this.temps}.part`;
+    const temp = `${FAKE_TEMP_DIR}download-${this.temps}.part`;
     this.write(temp, response.body);
     return { status: response.status, headers: response.headers, temp };
   }
@@ -47,6 +48,12 @@ export class FakeFiles implements Files {
     const uri = childUri(this.downloadsDir(), name);
     this.write(uri, fromBase64(base64));
     return { name, uri };
+  }
+
+  async writeTemp(name: FileName, bytes: Uint8Array) {
+    const uri = childUri(FAKE_TEMP_DIR, name);
+    this.write(uri, bytes);
+    return uri;
   }
 
   /** Names of the files in the downloads folder, decoded as the file system stores them. */

@@ -28,6 +28,15 @@ async function target(name: FileName): Promise<string> {
 
 let tempCount = 0;
 
+// The file API writes bytes only as base64; Hermes has btoa, which takes one char per byte.
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
 /**
  * Files on expo-file-system's file-URI API. Bodies are fetched by its download-to-file
  * routine (whose client is patched not to follow redirects, so the caller decides what each
@@ -63,9 +72,15 @@ export const nativeFiles: Files = {
     await deleteAsync(fetched.temp, { idempotent: true });
   },
 
-  async writeDownload(name, base64) {
+  async writeDownload(name, content) {
     const uri = await target(name);
-    await writeAsStringAsync(uri, base64, { encoding: 'base64' });
+    await writeAsStringAsync(uri, content, { encoding: 'base64' });
     return { name, uri };
+  },
+
+  async writeTemp(name, bytes) {
+    const uri = childUri(dir(cacheDirectory, 'cache'), name);
+    await writeAsStringAsync(uri, base64(bytes), { encoding: 'base64' });
+    return uri;
   },
 };

@@ -1,4 +1,5 @@
-import type { FileName, Files, SavedFile } from '../files';
+import { type FileName, type Files, type SavedFile, childUri } from '../files';
+import { WEB_TEMP_DIR, webTempFiles } from './temp_files';
 
 // A browser has no documents folder. A kept file stays in memory as a blob typed as plain
 // bytes, so that nothing ever renders a downloaded page under the preview's origin, where the
@@ -62,5 +63,11 @@ export const webFiles: Files = {
 
   async writeDownload(name, base64) {
     return keep(name, URL.createObjectURL(new Blob([base64Bytes(base64)], { type: BYTES })));
+  },
+
+  async writeTemp(name, bytes) {
+    const uri = childUri(WEB_TEMP_DIR, name);
+    webTempFiles.set(uri, new Blob([bytes.slice()]));
+    return uri;
   },
 };

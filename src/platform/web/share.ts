@@ -1,4 +1,5 @@
 import type { Share } from '../share';
+import { WEB_TEMP_DIR, webTempFiles } from './temp_files';
 
 // Closing the browser's share sheet rejects with an AbortError; like the phone's, it is no failure.
 async function open(data: ShareData): Promise<void> {
@@ -13,8 +14,10 @@ async function open(data: ShareData): Promise<void> {
 export const webShare: Share = {
   shareText: (text) => open({ text }),
   shareFile: async ({ uri, mimeType, text }) => {
-    const blob = await (await fetch(uri)).blob();
-    const name = decodeURIComponent(new URL(uri).pathname.split('/').pop() || 'file');
+    const temp = webTempFiles.get(uri);
+    const blob = temp ?? (await (await fetch(uri)).blob());
+    const path = temp ? uri.slice(WEB_TEMP_DIR.length) : new URL(uri).pathname;
+    const name = decodeURIComponent(path.split('/').pop() || 'file');
     await open({ files: [new File([blob], name, { type: mimeType })], text });
   },
 };

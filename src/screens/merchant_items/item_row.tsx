@@ -9,7 +9,6 @@ import { Chip2 } from '../../widgets/chip2';
 import { PlaceLogo } from '../../widgets/place_logo';
 import { ROW_HEIGHT } from './search';
 
-const AMBER = '#D97706';
 const GAP = 8;
 const TRACK = { true: withAlpha(Palette.brandPrimary, 0.45), false: withAlpha(Palette.ink, 0.22) };
 // The browser's switch takes its "on" thumb colour from a prop of its own.
@@ -57,7 +56,7 @@ function ItemRowView({
             <Text style={styles.price}>{price}</Text>
             <Icon name="edit" size={12} color={Palette.brandPrimary} />
           </Pressable>
-          {special !== null ? <Chip2 text={`Special ${special}`} color={AMBER} /> : null}
+          {special !== null ? <Chip2 text={`Special ${special}`} color={Palette.warning} /> : null}
           {!available ? <Chip2 text="Hidden" color={Palette.muted} /> : null}
         </View>
       </View>
