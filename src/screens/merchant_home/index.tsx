@@ -1,61 +1,114 @@
 import { type Ref, useImperativeHandle } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { AppConfig, Paths } from '../../config';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { Space, Type } from '../../ui/tokens';
-import { BrandButton } from '../../widgets/brand_button';
-import { MerchantHomeState } from './state';
+import { FadeSlideIn } from '../../widgets/fade_slide_in';
+import { destinations, quickActions } from './actions';
+import { Banner } from './banner';
+import { Counters, countersOf } from './counters';
+import { ErrorView } from './error_view';
+import { Header } from './header';
+import { PagesSection } from './pages_section';
+import { QuickActions } from './quick_actions';
+import { type HomeCallbacks, MerchantHomeState } from './state';
+import { notice } from './summary';
+import { HomeTexts } from './texts';
+import { VisitorsChart } from './visitors_chart';
 
 /** What the shell gives its native home: the key to reach its state, and four callbacks. */
-export interface MerchantHomeProps {
+export interface MerchantHomeProps extends HomeCallbacks {
   /** Set to the home's state while it is built. */
   homeKey: Ref<MerchantHomeState>;
-  /** Shows a dashboard page, then runs `script` in it once it has loaded. */
-  onOpen(url: string, script?: string): void;
-  onAlerts(): void;
-  onScan(): void;
-  /** The service no longer accepts the merchant's session. */
-  onSignedOut(): void;
 }
 
-/**
- * The native home, laid over the dashboard as the Home destination. Until the summary screen
- * is built this stands in for it, offering the shell's callbacks as buttons.
- */
-export function MerchantHome({ homeKey, onOpen, onAlerts, onScan }: MerchantHomeProps) {
-  const state = useScreenState(() => new MerchantHomeState());
-  useImperativeHandle(homeKey, () => state, [state]);
+const WASH = `radial-gradient(ellipse 120% 60% at 50% 0%, ${Palette.highlight}, ${Palette.pageBackground})`;
+
+function Summary({ state }: { state: MerchantHomeState }) {
+  const home = state._data!;
+  const go = destinations(state);
+  const shown = notice(home);
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={[Type.display, styles.centred]}>
-        Home
-      </Text>
-      <Text style={[Type.secondary, styles.centred]}>
-        Your business at a glance will show here. Until then, the dashboard has it all.
-      </Text>
-      <View style={styles.actions}>
-        <BrandButton
-          label="Open dashboard"
-          icon="dashboard"
-          onPress={() => onOpen(AppConfig.url(Paths.dashboard))}
+    <View style={styles.summary}>
+      <FadeSlideIn index={0}>
+        <Header home={home} onScan={go.scan} />
+      </FadeSlideIn>
+      {state._error !== null ? (
+        <Banner
+          color={Palette.warning}
+          icon="wifi-off"
+          title={HomeTexts.olderData}
+          text={state._error}
         />
-        <BrandButton label="Alerts" icon="notifications" onPress={onAlerts} />
-        <BrandButton label="Scan a code" icon="qr-code-scanner" onPress={onScan} />
-      </View>
+      ) : null}
+      {shown ? (
+        <FadeSlideIn index={1}>
+          <Banner {...shown} />
+        </FadeSlideIn>
+      ) : null}
+      <FadeSlideIn index={1}>
+        <Counters counters={countersOf(home, go)} />
+      </FadeSlideIn>
+      <FadeSlideIn index={2}>
+        <VisitorsChart home={home} onPress={go.analytics} />
+      </FadeSlideIn>
+      <PagesSection home={home} state={state} />
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        Quick actions
+      </Text>
+      <QuickActions actions={quickActions(home, state)} />
     </View>
   );
 }
 
+/** The native Home tab of merchant mode: the business at a glance, laid over the dashboard. */
+export function MerchantHome({ homeKey, ...callbacks }: MerchantHomeProps) {
+  const state = useScreenState(() => new MerchantHomeState(callbacks));
+  useImperativeHandle(homeKey, () => state, [state]);
+  let body;
+  if (state._data) body = <Summary state={state} />;
+  else if (state._error !== null) {
+    body = (
+      <ErrorView
+        message={state._error}
+        onRetry={state.retry}
+        onDashboard={destinations(state).dashboard}
+      />
+    );
+  } else
+    body = <ActivityIndicator size="large" color={Palette.brandPrimary} style={styles.spinner} />;
+  return (
+    <ScrollView
+      testID="merchant-home"
+      style={[styles.page, { experimental_backgroundImage: WASH }]}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={state._pulling}
+          onRefresh={state.pull}
+          colors={[Palette.brandPrimary]}
+          tintColor={Palette.brandPrimary}
+          progressBackgroundColor={Palette.white}
+        />
+      }
+    >
+      {body}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: Space.xl,
-    gap: Space.s,
-    backgroundColor: Palette.pageBackground,
-  },
-  centred: { textAlign: 'center' },
-  actions: { gap: Space.s, marginTop: Space.l },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  content: { flexGrow: 1, paddingBottom: Space.xxl },
+  summary: { gap: Space.m, padding: Space.m },
+  spinner: { marginTop: 140 },
+  sectionTitle: { ...Type.label, fontWeight: '800', fontSize: 17, marginTop: Space.xs },
 });

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MHome } from '../../merchant_api';
+import { Icon } from '../../ui/Icon';
+import { Palette, withAlpha } from '../../ui/palette';
+import { Space, Type } from '../../ui/tokens';
+import { Chip2 } from '../../widgets/chip2';
+import { PlaceLogo } from '../../widgets/place_logo';
+import { greeting, planLabel } from './summary';
+
+/** The greeting by the hour it is drawn at, the plan, the business and the scan button. */
+export function Header({ home, onScan }: { home: MHome; onScan: () => void }) {
+  const plan = planLabel(home);
+  return (
+    <View style={styles.row}>
+      <PlaceLogo name={home.business || home.name} logo={home.photo} size={52} />
+      <View style={styles.middle}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.greeting}>
+          {greeting(new Date().getHours(), home.name)}
+        </Text>
+        <View style={styles.second}>
+          {plan !== null ? (
+            <Chip2 text={plan} color={Palette.brandPrimary} icon="workspace-premium" />
+          ) : null}
+          <Text numberOfLines={1} style={styles.business}>
+            {home.business}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        onPress={onScan}
+        accessibilityRole="button"
+        accessibilityLabel="Scan a QR code"
+        android_ripple={{ color: withAlpha(Palette.ink, 0.12), borderless: true, radius: 24 }}
+        hitSlop={4}
+        style={styles.scan}
+      >
+        <Icon name="qr-code-scanner" size={26} color={Palette.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s },
+  middle: { flex: 1, gap: 6 },
+  greeting: { ...Type.heading, fontSize: 21 },
+  second: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
+  business: { ...Type.secondary, fontSize: 14, flexShrink: 1 },
+  scan: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { MPage } from '../../merchant_api';
+import { Icon } from '../../ui/Icon';
+import { type CloseModal, modals } from '../../ui/modals/modal_host';
+import { Palette, withAlpha } from '../../ui/palette';
+import { Radius, Space, Type } from '../../ui/tokens';
+import { BrandButton } from '../../widgets/brand_button';
+import { OutlinedButton } from '../../widgets/outlined_button';
+
+/** What the merchant chose on the QR sheet; the home carries it out once the sheet is gone. */
+export type QrAction = 'copy' | 'shareQr' | 'shareLink' | 'open';
+
+type ImageState = 'loading' | 'shown' | 'failed';
+
+function QrImage({ uri }: { uri: string }) {
+  const [state, setState] = useState<ImageState>(uri ? 'loading' : 'failed');
+  return (
+    <View style={styles.frame}>
+      {state !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          resizeMode="contain"
+          style={styles.image}
+          accessibilityLabel="QR code of the page"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <ActivityIndicator color={Palette.brandPrimary} style={StyleSheet.absoluteFill} />
+      ) : null}
+      {state === 'failed' ? <Text style={styles.failed}>QR code could not load</Text> : null}
+    </View>
+  );
+}
+
+function QrSheet({ page, close }: { page: MPage; close: CloseModal<QrAction> }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={styles.name}>
+        {page.name}
+      </Text>
+      <Text style={styles.caption}>Customers scan this to open your page</Text>
+      <QrImage uri={page.qr} />
+      <View style={styles.link}>
+        <Icon name="link" size={20} color={Palette.brandSecondary} />
+        <Text numberOfLines={1} style={styles.linkText}>
+          {page.link}
+        </Text>
+        <Pressable onPress={() => close('copy')} accessibilityRole="button" hitSlop={10}>
+          <Text style={styles.copy}>Copy</Text>
+        </Pressable>
+      </View>
+      <BrandButton label="Share QR code" icon="qr-code" onPress={() => close('shareQr')} />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <OutlinedButton label="Share link" icon="share" onPress={() => close('shareLink')} />
+        </View>
+        <View style={styles.half}>
+          <OutlinedButton label="Open page" icon="open-in-new" onPress={() => close('open')} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The QR sheet of a page: resolves with the action chosen, or undefined when swiped away. */
+export function showQrSheet(page: MPage): Promise<QrAction | undefined> {
+  return modals.sheet<QrAction>((close) => <QrSheet page={page} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  content: {
+    gap: Space.s,
+    paddingHorizontal: Space.l,
+    paddingTop: Space.xs,
+    paddingBottom: Space.l,
+  },
+  name: { ...Type.title, fontSize: 21, textAlign: 'center' },
+  caption: { ...Type.secondary, textAlign: 'center' },
+  frame: {
+    alignSelf: 'center',
+    width: 232,
+    height: 232,
+    padding: 12,
+    marginVertical: Space.xs,
+    borderRadius: Radius.card,
+    borderWidth: 1,
+    borderColor: withAlpha(Palette.ink, 0.08),
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: 208, height: 208 },
+  failed: { ...Type.secondary, textAlign: 'center' },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.xs,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: Palette.track,
+  },
+  linkText: { flex: 1, color: Palette.ink, fontSize: 14 },
+  copy: { color: Palette.brandPrimary, fontSize: 14, fontWeight: '900' },
+  pair: { flexDirection: 'row', gap: Space.s },
+  half: { flex: 1 },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '../../platform/haptics';
+import { Icon } from '../../ui/Icon';
+import { Palette, withAlpha } from '../../ui/palette';
+import { Radius, Space } from '../../ui/tokens';
+import type { QuickAction } from './actions';
+
+/** A selection click, then the action. */
+export function withClick(run: () => void): () => void {
+  return () => {
+    void haptics()
+      .play('selection')
+      .catch(() => {});
+    run();
+  };
+}
+
+/** Four columns of tiles, slightly taller than wide; the grid does not scroll by itself. */
+export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
+  return (
+    <View style={styles.grid}>
+      {actions.map((action) => (
+        <Pressable
+          key={action.label}
+          onPress={withClick(action.run)}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          android_ripple={{ color: withAlpha(Palette.ink, 0.08), foreground: true }}
+          style={styles.tile}
+        >
+          <Icon name={action.icon} size={28} color={Palette.brandPrimary} />
+          <Text numberOfLines={2} style={styles.label}>
+            {action.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    width: '22.6%',
+    flexGrow: 1,
+    aspectRatio: 0.86,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Space.xs,
+    paddingHorizontal: 4,
+    backgroundColor: Palette.white,
+    borderRadius: Radius.tile,
+    overflow: 'hidden',
+  },
+  label: { color: Palette.ink, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+});

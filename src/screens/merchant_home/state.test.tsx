@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CAFE_PAGE, merchantRequests, sim, signIn, withSimulator } from '../../../testing/merchant';
+import { renderApp, stack } from '../../../testing/app';
+import { AppConfig, Paths } from '../../config';
+import { MerchantApi } from '../../merchant_api';
+import { fakes } from '../../platform/fakes';
+import { FAKE_TEMP_DIR } from '../../platform/fakes/files';
+import { messages } from '../../ui/messages/message_area';
+import { plainRoute, replaceStack } from '../../ui/navigation';
+import { DashScripts } from './scripts';
+import { type HomeCallbacks, MerchantHomeState } from './state';
+
+withSimulator();
+afterEach(() => messages.clear());
+
+const DASHBOARD = AppConfig.url(Paths.dashboard);
+
+/** The home's state, started, with the shell's callbacks recorded. */
+function started() {
+  const calls: unknown[][] = [];
+  const callbacks: HomeCallbacks = {
+    onOpen: (url, script) => calls.push(['open', url, script]),
+    onAlerts: () => calls.push(['alerts']),
+    onScan: () => calls.push(['scan']),
+    onSignedOut: () => calls.push(['signedOut']),
+  };
+  const state = new MerchantHomeState(callbacks);
+  state.run();
+  return { state, calls };
+}
+
+const homeRequests = () => merchantRequests().filter((r) => r.path.includes('action=home')).length;
+
+async function loaded(state: MerchantHomeState) {
+  await waitFor(() => expect(state._loading).toBe(false));
+}
+
+describe('reload', () => {
+  beforeEach(() => signIn());
+
+  it('skips a shell reload within 20 whole seconds of the last success, never a forced one', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const { state } = started();
+    await loaded(state);
+    expect(state._data?.business).toBe('Café Müller');
+    now.mockReturnValue(1_000_000 + 19_999);
+    await state.reload({ force: false });
+    expect(homeRequests()).toBe(1);
+    now.mockReturnValue(1_000_000 + 20_000);
+    await state.reload({ force: false });
+    expect(homeRequests()).toBe(2);
+    await state.reload();
+    expect(homeRequests()).toBe(3);
+    state.dispose();
+  });
+
+  it('sends one request while one runs, whatever asks', async () => {
+    const { state } = started();
+    void state.reload();
+    void state.reload({ force: false });
+    state.pull();
+    expect(state._pulling).toBe(true);
+    await loaded(state);
+    expect(homeRequests()).toBe(1);
+    expect(state._pulling).toBe(false);
+    state.dispose();
+  });
+
+  it('keeps what it had when a load fails, and does not move the time of the last success', async () => {
+    const { state } = started();
+    await loaded(state);
+    const [data, at] = [state._data, state._loadedAt];
+    sim().control.fault('merchant', 'json-array');
+    await state.reload();
+    expect([state._data, state._loadedAt]).toEqual([data, at]);
+    expect(state._error).toBe('The server did not answer properly. Try again in a moment.');
+    sim().control.fault('merchant', 'drop');
+    await state.reload();
+    expect(state._error).toBe('No connection. Check your internet and try again.');
+    sim().control.fault('merchant', null);
+    sim().control.setReply('merchant', 'home', { success: true, user: [] });
+    await state.reload();
+    expect(state._error).toBe('Something went wrong. Pull down to try again.');
+    await state.reload();
+    expect(state._error).toBeNull();
+    state.dispose();
+  });
+
+  it('calls onSignedOut once when the session is gone, showing nothing of its own', async () => {
+    sim().control.expireSessions();
+    const { state, calls } = started();
+    await loaded(state);
+    expect(calls).toEqual([['signedOut']]);
+    expect([state._data, state._error]).toEqual([null, null]);
+    state.dispose();
+  });
+
+  it('leaves the screen alone when a load ends after it has gone', async () => {
+    const { state, calls } = started();
+    state.dispose();
+    await waitFor(() => expect(homeRequests()).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(state._data).toBeNull();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('pages', () => {
+  beforeEach(async () => {
+    await signIn();
+    renderApp();
+    act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
+  });
+
+  async function cafePage(id = CAFE_PAGE) {
+    return (await MerchantApi.I.home()).pages.find((p) => p.id === id)!;
+  }
+
+  it('shares a page’s QR image as one file per page, overwritten by each share', async () => {
+    const { state } = started();
+    const page = await cafePage();
+    const other = await cafePage(12);
+    await state._shareQr(page);
+    await state._shareQr(page);
+    await state._shareQr(other);
+    const temp = [...fakes().files.entries.keys()].filter((uri) => uri.startsWith(FAKE_TEMP_DIR));
+    expect(temp).toEqual([`${FAKE_TEMP_DIR}qr-${CAFE_PAGE}.png`, `${FAKE_TEMP_DIR}qr-12.png`]);
+    const png = fakes().files.entries.get(temp[0]!)!;
+    expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(fakes().share.shared[0]).toEqual({
+      uri: temp[0],
+      mimeType: 'image/png',
+      text: `Dinner menu\n${page.link}`,
+    });
+    expect(fakes().share.shared).toHaveLength(3);
+    state.dispose();
+  });
+
+  it('says so when the QR image cannot be shared, whatever the cause', async () => {
+    const { state } = started();
+    const page = await cafePage();
+    sim().control.fault('download', 'drop');
+    await state._shareQr(page);
+    expect(messages.current?.text).toBe('Could not share the QR code - check your connection');
+    sim().control.fault('download', null);
+    act(() => messages.clear());
+    fakes().share.failing = true;
+    await state._shareQr(page);
+    expect(messages.current?.text).toBe('Could not share the QR code - check your connection');
+    state.dispose();
+  });
+
+  it.each([
+    ['Add item', ['open', `${DASHBOARD}?page_id=${CAFE_PAGE}`, DashScripts.product]],
+    ['Open in the full dashboard', ['open', `${DASHBOARD}?page_id=${CAFE_PAGE}`, undefined]],
+    ['Edit everything', ['open', `${DASHBOARD}?page_id=${CAFE_PAGE}&edit_product=101`, undefined]],
+  ])('the editor closed with "%s" opens the dashboard without a reload', async (label, call) => {
+    const { state, calls } = started();
+    await loaded(state);
+    const opened = state._openItems(state._data!.pages[0]!);
+    await screen.findByText('Soup of the day');
+    fireEvent.press(screen.getAllByRole('button', { name: label })[0]!);
+    await opened;
+    expect(calls).toEqual([call]);
+    expect(homeRequests()).toBe(1);
+    await waitFor(() => expect(stack()).toEqual(['ModeChooser']));
+    state.dispose();
+  });
+
+  it('reloads when the editor closes with nothing, and passes "#add" elsewhere on unchanged', async () => {
+    const { state, calls } = started();
+    await loaded(state);
+    const opened = state._openItems(state._data!.pages[0]!);
+    await screen.findByText('Soup of the day');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await opened;
+    await loaded(state);
+    expect(homeRequests()).toBe(2);
+    expect(calls).toEqual([]);
+  });
+
+  it('copies, shares and opens the link from the QR sheet', async () => {
+    const { state } = started();
+    const page = await cafePage();
+    const sheet = state._qrSheet(page);
+    fireEvent.press(await screen.findByRole('button', { name: 'Copy' }));
+    await sheet;
+    expect(await fakes().clipboard.getText()).toBe(page.link);
+    expect(messages.current?.text).toBe('Link copied');
+
+    const second = state._qrSheet(page);
+    fireEvent.press(await screen.findByRole('button', { name: 'Share link' }));
+    await second;
+    expect(fakes().share.shared).toEqual([`Dinner menu\n${page.link}`]);
+    const third = state._qrSheet(page);
+    fireEvent.press(await screen.findByRole('button', { name: 'Open page' }));
+    await third;
+    expect(fakes().launcher.opened).toEqual([page.link]);
+    state.dispose();
+  });
+});
