@@ -38,12 +38,12 @@ it('starts on the dashboard page alone, then shows the home and the bar once sig
   await pageLoaded({ logged_in: false }, 'https://zanvo.test/login.php');
   await advance(300);
   expect(screen.queryByRole('tablist')).toBeNull();
-  expect(screen.queryByText('Open dashboard')).toBeNull();
+  expect(screen.queryByText('Open the full dashboard')).toBeNull();
 
   await pageLoaded({ logged_in: true, unread: 3 });
   await advance(300);
   expect(screen.getByRole('tab', { name: 'Alerts, 3 new' })).toBeOnTheScreen();
-  expect(screen.getByText('Open dashboard')).toBeOnTheScreen();
+  expect(screen.getByText('Open the full dashboard')).toBeOnTheScreen();
   expect(screen.getByTestId('native-home')).not.toHaveStyle({ display: 'none' });
 
   fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
@@ -52,7 +52,7 @@ it('starts on the dashboard page alone, then shows the home and the bar once sig
   const home = screen.getByTestId('native-home', { includeHiddenElements: true });
   expect(home).toHaveStyle({ display: 'none' });
   expect(home.props.pointerEvents).toBe('none');
-  expect(screen.queryByText('Open dashboard')).toBeNull();
+  expect(screen.queryByText('Open the full dashboard')).toBeNull();
   expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
 });
 

@@ -226,7 +226,7 @@ describe('the bottom bar', () => {
 
   it('Home shows the native home and asks it to reload', () => {
     rig = signedIn(1);
-    const home = new MerchantHomeState();
+    const home = new MerchantHomeState(rig.state.homeCallbacks);
     const reload = jest.spyOn(home, 'reload');
     rig.state._homeKey.current = home;
     rig.state.select(0);

@@ -85,7 +85,7 @@ describe('when the check runs', () => {
     rig = new ShellRig();
     rig.load();
     await settle();
-    const home = new MerchantHomeState();
+    const home = new MerchantHomeState(rig.state.homeCallbacks);
     const reload = jest.spyOn(home, 'reload');
     rig.state._homeKey.current = home;
     rig.statusRequests = 0;

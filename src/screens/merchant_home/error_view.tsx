@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { GradientIcon } from '../../ui/GradientIcon';
 import { Palette } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';
 import { BrandButton, brandButton } from '../../widgets/brand_button';
@@ -19,7 +19,7 @@ export function ErrorView({
 }) {
   return (
     <View style={styles.column} accessibilityLiveRegion="polite">
-      <Icon name="cloud-off" size={64} color={Palette.brandPrimary} />
+      <GradientIcon name="cloud-off" size={64} />
       <Text style={styles.message}>{message}</Text>
       <BrandButton label="Try again" icon="refresh" look={LOOK} onPress={onRetry} />
       <Pressable onPress={onDashboard} accessibilityRole="button" hitSlop={8} style={styles.link}>

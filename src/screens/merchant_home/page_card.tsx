@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MPage } from '../../merchant_api';
-import { Icon } from '../../ui/Icon';
+import { GradientIcon } from '../../ui/GradientIcon';
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';
@@ -48,7 +48,7 @@ export function PageCard({ page, actions }: { page: MPage; actions: readonly Pag
             android_ripple={{ color: withAlpha(Palette.ink, 0.08) }}
             style={styles.action}
           >
-            <Icon name={action.icon} size={22} color={Palette.brandPrimary} />
+            <GradientIcon name={action.icon} size={22} />
             <Text numberOfLines={1} style={styles.actionLabel}>
               {action.label}
             </Text>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
-import { Icon } from '../../ui/Icon';
+import { GradientIcon } from '../../ui/GradientIcon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space } from '../../ui/tokens';
 import type { QuickAction } from './actions';
@@ -29,7 +29,7 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
           android_ripple={{ color: withAlpha(Palette.ink, 0.08), foreground: true }}
           style={styles.tile}
         >
-          <Icon name={action.icon} size={28} color={Palette.brandPrimary} />
+          <GradientIcon name={action.icon} size={28} />
           <Text numberOfLines={2} style={styles.label}>
             {action.label}
           </Text>
