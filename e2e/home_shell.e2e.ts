@@ -25,7 +25,7 @@ test('a merchant signs in on the dashboard and gets the bar, the native home and
 
   await signIn(app);
   await expect(
-    page.getByText('Your business at a glance will show here.', { exact: false }),
+    page.getByRole('heading', { name: /^Good (morning|afternoon|evening), Lena$/ }),
   ).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Alerts, 3 new' })).toBeVisible();
   await app.shot('homeShell-home');

@@ -5,8 +5,9 @@ import { installAdapterSet } from '../adapters';
 /**
  * Installs the web preview's adapters. Where the production library already works in a
  * browser it stays: AsyncStorage keeps preferences in localStorage, Expo's fetch is the
- * browser's (same-origin credentials by default, so the session cookie travels), and the
- * clipboard, AppState and BackHandler have web halves. As on the phone, each adapter's
+ * browser's (with same-origin credentials, since a script can neither read the session cookie
+ * nor set a "Cookie" header: the browser sends it), and the clipboard, AppState and
+ * BackHandler have web halves. As on the phone, each adapter's
  * module loads on its first use.
  */
 export function installWeb(): void {
@@ -19,7 +20,7 @@ export function installWeb(): void {
       return (require('./secure_store') as typeof import('./secure_store')).webSecureStore;
     },
     get http() {
-      return (require('../native/http') as typeof import('../native/http')).nativeHttp;
+      return (require('../native/http') as typeof import('../native/http')).expoHttp('same-origin');
     },
     get cookies() {
       return (require('./cookies') as typeof import('./cookies')).webCookies;
