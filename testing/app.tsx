@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 
 import { ClientApi } from '../src/client_api';
 import { ZanvoApp } from '../src/main';
@@ -9,6 +9,10 @@ import { navigationRef } from '../src/ui/navigation';
 // count the loading (and, on a cold cache, the transform) of every screen it reaches: load
 // them all with the harness instead.
 for (const load of Object.values(screens)) load();
+
+// Journeys wait for what the simulator answers over real HTTP; on a busy machine a round trip
+// can outlast the library's 1 s wait for an element.
+configure({ asyncUtilTimeout: 5000 });
 
 /** Renders the whole app, as the process entry would, for journeys under fake timers. */
 export function renderApp() {
