@@ -1,5 +1,8 @@
-/** How a figure is shown: sizes in MB, counts as they are, timings relative to the baseline. */
-export type Unit = 'bytes' | 'count' | 'time';
+/**
+ * How a figure is shown: sizes in MB (or kB, for small ones), counts as they are, timings
+ * relative to the baseline.
+ */
+export type Unit = 'bytes' | 'kB' | 'count' | 'time';
 
 export type Budget =
   /** value / baseline must not exceed this. */
@@ -23,6 +26,7 @@ const MB = 1_000_000;
 // Timings depend on the machine: they are shown with the baseline's as 1, never as time.
 function show(amount: number, figure: Figure): string {
   if (figure.unit === 'bytes') return `${(amount / MB).toFixed(2)} MB`;
+  if (figure.unit === 'kB') return `${(amount / 1000).toFixed(1)} kB`;
   if (figure.unit === 'count') return String(Math.round(amount));
   return (amount / figure.baseline).toFixed(2);
 }

@@ -2,14 +2,14 @@ import { createServer } from 'node:net';
 
 import { NodeTransport } from '../testing/node_transport';
 import { CAFE_PAGE, SOUP, signIn as merchantSignIn, sim, withSimulator } from '../testing/merchant';
-import { call } from '../testing/simulator_calls';
+import { shellOnService } from '../testing/shell';
 import { DEMO, type Endpoint, type FaultKind } from '../testing/simulator';
 import { ClientApi, ClientError, Place } from './client_api';
 import { MerchantApi, MerchantError } from './merchant_api';
 import { fakes } from './platform/fakes';
 import { http } from './platform/http';
 import { Messages } from './replies/service_error';
-import { ShellRig } from './screens/home_shell/test_support';
+import type { ShellRig } from './screens/home_shell/test_support';
 import { openPlacePage } from './screens/place_web/open';
 import { PlaceWebState } from './screens/place_web/state';
 import { showAddSheet } from './screens/user_home/add_sheet';
@@ -255,7 +255,7 @@ const OPERATIONS: Operation[] = [
     outcomes: { ...allOk(), '401-json': 'signed out', huge: 'signed out' },
     run: async () => {
       // The page load starts one check; this is a second, awaited.
-      const rig = shellOnService();
+      const rig = shellSignedIn();
       await rig.state.status._checkStatus();
       expect(rig.statusRequests).toBe(2);
       return rig.state._loggedIn ? OK : 'signed out';
@@ -265,7 +265,7 @@ const OPERATIONS: Operation[] = [
     name: 'dashboard download',
     endpoint: 'download',
     outcomes: DOWNLOAD_OUTCOME,
-    run: () => shown(() => shellOnService().state.downloads._download(remote(REPORT))),
+    run: () => shown(() => shellSignedIn().state.downloads._download(remote(REPORT))),
   },
   {
     name: 'business page download',
@@ -293,23 +293,11 @@ function allOk(): Record<Fault, string> {
 let disposals: (() => void)[] = [];
 let serviceAddress = '';
 
-/** A signed-in dashboard shell whose page asks the service for its status over real HTTP. */
-function shellOnService(): ShellRig {
-  const rig = new ShellRig();
+/** A signed-in dashboard shell on the service, its first page loaded. */
+function shellSignedIn(): ShellRig {
+  const { rig } = shellOnService(() => serviceAddress);
   disposals.push(() => rig.dispose());
   rig.state.update({ _loggedIn: true });
-  rig.view.pageGlobals = {
-    fetch: async (path: string) => {
-      rig.statusRequests += 1;
-      const cookie = (await fakes().cookies.get('https://zanvo.test'))
-        .map((c) => `${c.name}=${c.value}`)
-        .join('; ');
-      const answer = await call(`http://${serviceAddress}`, path, {
-        headers: { Cookie: cookie, Host: 'zanvo.test' },
-      });
-      return { text: async () => answer.text };
-    },
-  };
   rig.load();
   return rig;
 }
