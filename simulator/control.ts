@@ -12,6 +12,7 @@ import type { RecordedRequest, RequestLog } from './recorder';
 import type { PlannedReplies } from './replies';
 import { DEMO } from './seed';
 import type { SimState } from './state';
+import { seedItems } from './seed_items';
 import { type Merchant, takeId } from './world';
 
 /** A control call that names something the simulator does not have. */
@@ -130,6 +131,21 @@ export class SimControl {
     if (!this.state.businessByKey(opts.place))
       throw new ControlError(`Unknown place ${opts.place}`);
     for (const m of this.state.world.memberships) if (m.key === opts.place) m.unread = n;
+  }
+
+  /**
+   * Replaces the items of a merchant's page (its first page unless `page` names one) with
+   * `count` made-up ones; returns the page's id.
+   */
+  seedItems(count: number, opts: { merchant?: string; page?: number } = {}): number {
+    if (!Number.isInteger(count) || count < 0 || count > 100_000) {
+      throw new ControlError('Count must be a whole number up to 100000');
+    }
+    const m = this.merchant(opts.merchant);
+    const page = opts.page === undefined ? m.pages[0] : m.pages.find((p) => p.id === opts.page);
+    if (!page) throw new ControlError(`Unknown page ${String(opts.page)}`);
+    seedItems(page, count);
+    return page.id;
   }
 
   /** Ends every session: customer tokens, signed-in addresses, dashboard and page cookies. */

@@ -54,6 +54,8 @@ describe('control over HTTP', () => {
     ['message', { place: DEMO.places.cafe.key }],
     ['unread', { n: -2 }],
     ['unread', { n: 1.5 }],
+    ['seed-items', { count: -1 }],
+    ['seed-items', { count: 10, page: 999 }],
     ['sos', { passenger: 7 }],
     ['sos', [1, 2]],
   ])('refuses %s %j with 400', async (op, body) => {
@@ -77,6 +79,23 @@ describe('control over HTTP', () => {
     expect((await control('launch')).status).toBe(404);
     const index = parse(await call(sim().origin, '/__sim/', { headers: sim().controlHeaders }));
     expect(index.post).toEqual(expect.arrayContaining(['reset', 'fault', 'message', 'sos']));
+  });
+
+  it('seeds a page with many items in runs of one category', async () => {
+    const { reply } = await control('seed-items', { count: 5000 });
+    const cookie = (
+      await call(sim().origin, '/login.php', {
+        form: { email: DEMO.merchant.email, password: DEMO.merchant.password },
+      })
+    ).headers['set-cookie']![0]!.split(';')[0]!;
+    const items = parse(
+      await call(sim().origin, `/app_merchant.php?action=items&page_id=${reply.page}`, {
+        headers: { Cookie: cookie },
+      }),
+    ).items as { cat_id: number }[];
+    expect(items).toHaveLength(5000);
+    const runs = items.filter((item, i) => i === 0 || item.cat_id !== items[i - 1]!.cat_id);
+    expect(runs).toHaveLength(20);
   });
 
   it('raises and clears SOS alerts and sets unread', async () => {

@@ -55,6 +55,12 @@ const POST: Record<string, (c: SimControl, body: Body) => unknown> = {
   'sos/clear': (c, b) => c.clearSos(num(b, 'id')),
   unread: (c, b) =>
     c.setUnread(num(b, 'n') ?? -1, { place: str(b, 'place'), merchant: str(b, 'merchant') }),
+  'seed-items': (c, b) => ({
+    page: c.seedItems(num(b, 'count') ?? -1, {
+      merchant: str(b, 'merchant'),
+      page: num(b, 'page'),
+    }),
+  }),
   'expire-sessions': (c) => c.expireSessions(),
   'expire-csrf': (c) => c.expireCsrf(),
   'requests/clear': (c) => c.clearRequests(),

@@ -37,7 +37,11 @@ function QrImage({ uri }: { uri: string }) {
         />
       ) : null}
       {state === 'loading' ? (
-        <ActivityIndicator color={Palette.brandPrimary} style={StyleSheet.absoluteFill} />
+        <ActivityIndicator
+          color={Palette.brandPrimary}
+          accessibilityLabel="Loading the QR code"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       {state === 'failed' ? <Text style={styles.failed}>QR code could not load</Text> : null}
     </View>
