@@ -5,11 +5,13 @@ import { CAFE_PAGE, SOUP, signIn as merchantSignIn, sim, withSimulator } from '.
 import { shellOnService } from '../testing/shell';
 import { DEMO, type Endpoint, type FaultKind } from '../testing/simulator';
 import { ClientApi, ClientError, Place } from './client_api';
-import { MerchantApi, MerchantError } from './merchant_api';
+import { MItem, MerchantApi, MerchantError } from './merchant_api';
 import { fakes } from './platform/fakes';
 import { http } from './platform/http';
 import { Messages } from './replies/service_error';
 import type { ShellRig } from './screens/home_shell/test_support';
+import { MerchantHomeState } from './screens/merchant_home/state';
+import { MerchantItemsState } from './screens/merchant_items/state';
 import { openPlacePage } from './screens/place_web/open';
 import { PlaceWebState } from './screens/place_web/state';
 import { showAddSheet } from './screens/user_home/add_sheet';
@@ -240,6 +242,43 @@ const OPERATIONS: Operation[] = [
     outcomes: ENDPOINT_OUTCOME,
     run: () => client(run),
   })),
+  {
+    name: 'merchant native home reload',
+    endpoint: 'merchant',
+    // A refused session sends the merchant to the sign-in page instead of a message.
+    outcomes: { ...ENDPOINT_OUTCOME, '401-json': 'signed out' },
+    run: async () => {
+      let signedOut = false;
+      const home = new MerchantHomeState({
+        onOpen: () => undefined,
+        onAlerts: () => undefined,
+        onScan: () => undefined,
+        onSignedOut: () => (signedOut = true),
+      });
+      home.run();
+      disposals.push(() => home.dispose());
+      await until(() => !home._loading);
+      if (signedOut) return 'signed out';
+      return home._error ?? OK;
+    },
+  },
+  {
+    name: 'merchant items editor save',
+    endpoint: 'merchant',
+    outcomes: ENDPOINT_OUTCOME,
+    run: async () => {
+      const editor = new MerchantItemsState(
+        { id: CAFE_PAGE, name: 'Menu', currency: '€', manage: '' },
+        () => undefined,
+      );
+      editor.run();
+      disposals.push(() => editor.dispose());
+      const soup = MItem.fromJson({ id: SOUP, name: 'Soup', price: 4, available: true });
+      const message = await shown(() => editor._setAvailable(soup, false));
+      // A failed save puts the switch back.
+      return soup.available ? message : OK;
+    },
+  },
   {
     name: 'merchant QR image',
     endpoint: 'download',

@@ -13,6 +13,9 @@ let current: { sim: SimHandle; transport: NodeTransport } | undefined;
 
 /** Runs one simulator for the test file and gives each test a clean one and a fresh client. */
 export function withSimulator(): void {
+  // Such tests wait on real HTTP round trips under real timers, which a busy machine stretches
+  // past Jest's 5 s default.
+  jest.setTimeout(15_000);
   beforeAll(async () => {
     const handle = await startSimulator({ port: 0, publicOrigin: 'https://zanvo.test' });
     current = { sim: handle, transport: new NodeTransport({}) };
