@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fakes } from '../platform/fakes';
 import { Page } from './Page';
@@ -36,5 +36,20 @@ describe('Page', () => {
       </Page>,
     );
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    ['standard', false, 18, 12.5],
+    ['compact', true, 16, 11.5],
+  ])('sizes a %s bar’s title and subtitle', (_, compact, title, subtitle) => {
+    render(
+      <Page appBar={{ title: 'Café Müller', subtitle: 'Browsing', compact }}>
+        <Text>Body</Text>
+      </Page>,
+    );
+    const size = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never)?.fontSize;
+    expect(size(screen.getByRole('header', { name: 'Café Müller' }))).toBe(title);
+    expect(size(screen.getByText('Browsing'))).toBe(subtitle);
   });
 });

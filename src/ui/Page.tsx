@@ -27,6 +27,8 @@ export interface AppBarProps {
   subtitleColor?: string;
   /** The bar's own background; the page's by default. */
   background?: string;
+  /** Smaller title and subtitle, for a bar that carries a logo beside two lines. */
+  compact?: boolean;
 }
 
 export interface PageProps {
@@ -73,17 +75,28 @@ function AppBar({
   lead,
   subtitleColor,
   background,
+  compact = false,
 }: AppBarProps) {
   return (
     <View style={[styles.appBar, background ? { backgroundColor: background } : undefined]}>
       {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
       {lead}
       <View style={[styles.titles, !onBack && !lead && styles.titlesAlone]}>
-        <Text accessibilityRole="header" numberOfLines={1} style={Type.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={compact ? styles.compactTitle : Type.title}
+        >
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[Type.note, subtitleColor && { color: subtitleColor }]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              compact ? styles.compactNote : Type.note,
+              subtitleColor && { color: subtitleColor },
+            ]}
+          >
             {subtitle}
           </Text>
         ) : null}
@@ -170,5 +183,7 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, paddingHorizontal: Space.xxs },
   titlesAlone: { paddingLeft: Space.m },
+  compactTitle: { ...Type.title, fontSize: 16 },
+  compactNote: { ...Type.note, fontSize: 11.5 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

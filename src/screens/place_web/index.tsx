@@ -32,6 +32,7 @@ export function PlaceWebScreen({ route }: StackScreenProps<RootParams, 'PlaceWeb
         subtitle: state.status,
         subtitleColor: state._signed ? Palette.brandPrimary : Palette.muted,
         background: Palette.white,
+        compact: true,
         onBack: state.close,
         lead: (
           <View style={styles.logo}>

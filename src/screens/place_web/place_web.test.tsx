@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NodeTransport } from '../../../testing/node_transport';
 import { DEMO, type SimHandle, startSimulator } from '../../../testing/simulator';
@@ -69,7 +70,11 @@ describe('PlaceWebScreen opening', () => {
     const ticket = await api.ticket(cafe);
     await openPage(bar, { url: ticket, signed: true });
     expect(view().loaded).toEqual([ticket]);
-    expect(screen.getByText('Signed in')).toBeTruthy();
+    // The bar's compact sizes: the name and the status beside the logo.
+    const size = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never)?.fontSize;
+    expect(size(screen.getByRole('header', { name: bar.name }))).toBe(16);
+    expect(size(screen.getByText('Signed in'))).toBe(11.5);
     await loaded(link(places.bar.slug));
     expect(screen.queryByTestId('join-bar')).toBeNull();
     expect(view().scripts).not.toContain(JOIN_HOOK_SCRIPT);
