@@ -47,6 +47,15 @@ test('journey 2: at a business that must approve, other details are sent, the st
   await addByLink(page, `${simulator.origin}/p/${places.yoga.slug}`);
   await expect(page.getByText(/They approve new customers/)).toBeVisible();
   await settle(page);
+  // The "added" message shows below the sheet's lowest button, never over it.
+  const added = page.getByText(/ added$/);
+  await expect(added).toBeVisible();
+  const [snack, lowest] = await Promise.all([
+    added.boundingBox(),
+    button(page, 'Not now').boundingBox(),
+  ]);
+  expect(snack!.y).toBeGreaterThanOrEqual(lowest!.y + lowest!.height);
+  await app.shot('placeWeb-joinSheet-added');
   await button(page, 'Not now').click();
   // The bar under the page still offers the account.
   await expect(page.getByText('You are not signed in at this business')).toBeVisible();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fakes } from '../platform/fakes';
 import { Page } from './Page';
@@ -48,7 +48,7 @@ describe('Page', () => {
       </Page>,
     );
     const size = (node: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(node.props.style as never)?.fontSize;
+      StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.fontSize;
     expect(size(screen.getByRole('header', { name: 'Café Müller' }))).toBe(title);
     expect(size(screen.getByText('Browsing'))).toBe(subtitle);
   });

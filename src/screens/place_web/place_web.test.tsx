@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { NodeTransport } from '../../../testing/node_transport';
 import { DEMO, type SimHandle, startSimulator } from '../../../testing/simulator';
@@ -72,7 +72,7 @@ describe('PlaceWebScreen opening', () => {
     expect(view().loaded).toEqual([ticket]);
     // The bar's compact sizes: the name and the status beside the logo.
     const size = (node: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(node.props.style as never)?.fontSize;
+      StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.fontSize;
     expect(size(screen.getByRole('header', { name: bar.name }))).toBe(16);
     expect(size(screen.getByText('Signed in'))).toBe(11.5);
     await loaded(link(places.bar.slug));

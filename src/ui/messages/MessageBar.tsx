@@ -48,7 +48,11 @@ export function MessageBar({ area = messages }: { area?: MessageArea }) {
   const insets = useSafeAreaInsets();
   if (!snack) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.host, { bottom: insets.bottom + lift }]}>
+    <View
+      pointerEvents="box-none"
+      onLayout={(event) => area.setBarHeight(event.nativeEvent.layout.height)}
+      style={[styles.host, { bottom: insets.bottom + lift }]}
+    >
       <Bar key={snack.id} snack={snack} area={area} />
     </View>
   );

@@ -20,6 +20,22 @@ async function advance(ms: number) {
 }
 
 describe('MessageArea', () => {
+  it('drops the lift under an open sheet, which keeps room for the bar while one shows', () => {
+    const area = new MessageArea();
+    area.setLift(64);
+    area.setBarHeight(80);
+    const closed = area.sheetOpened();
+    expect([area.lift, area.sheetRoom]).toEqual([0, 0]);
+    area.queue('Café Müller added');
+    expect([area.lift, area.sheetRoom]).toEqual([0, 80]);
+    closed();
+    closed();
+    expect([area.lift, area.sheetRoom]).toEqual([64, 0]);
+    area.sheetOpened();
+    area.clear();
+    expect([area.lift, area.sheetRoom]).toEqual([0, 0]);
+  });
+
   it.each<[SnackDuration | undefined, number]>([
     [1000, 1000],
     [2000, 2000],

@@ -44,14 +44,45 @@ export class MessageArea {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private liftBy = 0;
+  private sheets = 0;
+  // A one-line bar with its margins until the bar on screen reports its own height.
+  private barHeight = 72;
 
   get current(): Snack | null {
     return this.shown;
   }
 
-  /** Space kept free below the bars, so they sit above a bottom navigation bar. */
+  /**
+   * Space kept free below the bars, so they sit above a bottom navigation bar. None while a
+   * sheet is open: it covers that bar, and makes room for the bars at its own bottom instead.
+   */
   get lift(): number {
-    return this.liftBy;
+    return this.sheets > 0 ? 0 : this.liftBy;
+  }
+
+  /** The room an open sheet keeps free at its bottom, so no bar covers its buttons. */
+  get sheetRoom(): number {
+    return this.shown && this.sheets > 0 ? this.barHeight : 0;
+  }
+
+  /** A sheet opened; the returned function says it closed. */
+  sheetOpened(): () => void {
+    this.sheets++;
+    this.emit();
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      this.sheets--;
+      this.emit();
+    };
+  }
+
+  /** The height the bar on screen takes, margins included, as laid out. */
+  setBarHeight(height: number): void {
+    if (height <= 0 || this.barHeight === height) return;
+    this.barHeight = height;
+    this.emit();
   }
 
   /** Hides the bar on screen (queued ones stay) and shows this one at once. */

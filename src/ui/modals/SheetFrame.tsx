@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import {
   Animated,
   PanResponder,
@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedValue } from '../animated_value';
+import { messages } from '../messages/message_area';
 import { Palette, withAlpha } from '../palette';
 import { Radius, Space, Type } from '../tokens';
 import { useKeyboardHeight } from './keyboard';
@@ -44,6 +45,10 @@ export function SheetFrame({
   const rise = useAnimatedValue(height);
   const drag = useAnimatedValue(0);
 
+  // A snack bar shown while the sheet is open sits at the sheet's bottom, below its buttons.
+  useEffect(() => messages.sheetOpened(), []);
+  const snackRoom = useSyncExternalStore(messages.subscribe, () => messages.sheetRoom);
+
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: nativeDriver }).start();
   }, [rise]);
@@ -72,7 +77,7 @@ export function SheetFrame({
           styles.sheet,
           sizing,
           {
-            paddingBottom: keyboard ? 0 : insets.bottom,
+            paddingBottom: (keyboard ? 0 : insets.bottom) + snackRoom,
             transform: [{ translateY: Animated.add(rise, drag) }],
           },
         ]}
