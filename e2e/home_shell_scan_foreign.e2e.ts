@@ -17,5 +17,10 @@ test('a scanned foreign link shows the "Scanned" sheet with "Open link" and "Cop
   await expect(page.getByRole('button', { name: 'Open link' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  // Back from the camera the app keeps the window's height: the sheet's last button shows whole.
+  const copy = await page.getByRole('button', { name: 'Copy' }).boundingBox();
+  const height = page.viewportSize()!.height;
+  expect(copy!.y + copy!.height).toBeLessThanOrEqual(height);
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(height);
   await app.shot('homeShell-scannedForeign');
 });
