@@ -6,6 +6,8 @@ import { DEMO, type Endpoint } from '../../testing/simulator';
 import { ClientApi, Place } from '../client_api';
 import { MerchantApi } from '../merchant_api';
 import { fakes } from '../platform/fakes';
+import { Downloads } from '../screens/home_shell/downloads';
+import { PlaceWebState } from '../screens/place_web/state';
 import { WebTools } from '../web_tools';
 
 // Production builds only ever speak https to the service: service_setting.test.ts refuses an
@@ -45,6 +47,7 @@ const cafe = new Place({
   ...Place.fromJson({}, { member: true }),
   kind: DEMO.places.cafe.kind,
   scopeId: DEMO.places.cafe.scopeId,
+  link: `https://zanvo.test/p/${DEMO.places.cafe.slug}`,
 });
 
 async function secrets(): Promise<string[]> {
@@ -56,7 +59,17 @@ async function secrets(): Promise<string[]> {
   return [client.token!, MerchantApi.I.token, ...cookie.filter((v) => v !== 'dark')];
 }
 
-const quiet = { messages: { queue: () => Promise.resolve('timeout' as const) } };
+const REPORT = 'https://zanvo.test/reports/visits.csv';
+const remote = (url: string) => ({
+  kind: 'remote' as const,
+  url,
+  suggestedName: null,
+  mimeType: null,
+  contentDisposition: null,
+  contentLength: null,
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('a redirect to another host', () => {
   it.each<[string, Endpoint, () => Promise<unknown>]>([
@@ -66,18 +79,16 @@ describe('a redirect to another host', () => {
     ['merchant home', 'merchant', () => MerchantApi.I.home()],
     ['merchant item save', 'merchant', () => MerchantApi.I.updateItem(SOUP, { price: '4.50' })],
     ['QR image', 'download', () => MerchantApi.I.bytes(`https://zanvo.test/qr/${CAFE_PAGE}.png`)],
+    ['dashboard download', 'download', () => new Downloads()._download(remote(REPORT))],
     [
-      'web view download',
+      'business page download',
       'download',
-      () =>
-        WebTools.download(quiet, {
-          kind: 'remote',
-          url: 'https://zanvo.test/reports/visits.csv',
-          suggestedName: null,
-          mimeType: null,
-          contentDisposition: null,
-          contentLength: null,
-        }),
+      () => {
+        const saving = jest.spyOn(WebTools, 'download');
+        const page = new PlaceWebState({ place: cafe.toJson(), url: cafe.link, signed: false });
+        page.webViewEvents.onDownload?.(remote(REPORT));
+        return saving.mock.results[0]!.value as Promise<void>;
+      },
     ],
   ])('after %s carries no token or session cookie there', async (_, endpoint, run) => {
     const held = await secrets();
@@ -88,6 +99,8 @@ describe('a redirect to another host', () => {
       .control.requests()
       .filter((r) => !r.path.startsWith('/__sim'));
     expect(own.length).toBeGreaterThan(0);
+    // Files follow the redirect (without the session); the endpoints refuse to.
+    expect(sim().control.foreignRequests().length > 0).toBe(endpoint === 'download');
     const abroad = JSON.stringify(sim().control.foreignRequests());
     for (const secret of held) expect(abroad).not.toContain(secret);
   });
