@@ -89,7 +89,7 @@ export async function startupFigures(helloWeb: string): Promise<Figure[]> {
         : start(browser, `${app.origin}/app/`, 'splash'));
       const [ofApp, ofHello] = appFirst ? [first, second] : [second, first];
       appStarts.push(ofApp);
-      ratios.push(ofApp.at / ofHello.at); console.log(ofApp.at.toFixed(0), ofHello.at.toFixed(0));
+      ratios.push(ofApp.at / ofHello.at);
     }
     const { defined, evaluatedAt } = appStarts[0]!;
     return [
@@ -99,8 +99,9 @@ export async function startupFigures(helloWeb: string): Promise<Figure[]> {
         baseline: 1,
         against: 'hello-world',
         unit: 'time',
-        // Reported against a target of 2.0x, not yet held: most of the start is the stack's
-        // own modules (the style sheet, the navigator), which the app cannot defer.
+        // Reported against a target of 2.0x, not yet held: the browser parses the whole
+        // one-file bundle before anything runs, and the preview's bundle, evaluated or not,
+        // costs about as much again as the hello-world's whole start.
       },
       {
         name: 'web: modules evaluated at splash',
