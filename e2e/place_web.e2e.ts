@@ -129,4 +129,19 @@ test('journey 4: a dropped connection shows the offline panel; "Try again" shows
   await expect(placePage(page).getByRole('heading', { name: 'Café Müller' })).toBeVisible();
   await settle(page);
   await app.shot('placeWeb-page');
+
+  // The menu drops down from the app bar's end, under the status bar, and reloads the page.
+  await button(page, 'More').click();
+  const reload = button(page, 'Reload');
+  await expect(reload).toBeVisible();
+  await expect(page.getByTestId('sheet-handle')).toHaveCount(0);
+  const box = (await reload.boundingBox())!;
+  expect(box.y).toBeLessThan(page.viewportSize()!.height / 3);
+  await settle(page);
+  await app.shot('placeWeb-menu');
+  const pageLoads = () => control.requests().filter((r) => r.path.startsWith('/p/')).length;
+  const before = pageLoads();
+  await reload.click();
+  await expect(reload).toHaveCount(0);
+  await expect.poll(pageLoads).toBeGreaterThan(before);
 });

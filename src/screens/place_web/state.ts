@@ -4,7 +4,7 @@ import { launcher } from '../../platform/launcher';
 import { share } from '../../platform/share';
 import type { WebViewController, WebViewEvents } from '../../platform/web_view';
 import { messages as snackBars } from '../../ui/messages/message_area';
-import { showActionSheet } from '../../ui/modals/action_sheet';
+import { showMenu } from '../../ui/modals/action_sheet';
 import { type RootParams, goBack } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
 import { WebTools } from '../../web_tools';
@@ -129,7 +129,7 @@ export class PlaceWebState extends ScreenState implements JoinFlags {
   };
 
   readonly menu = async (): Promise<void> => {
-    const choice = await showActionSheet<MenuChoice>({ actions: MENU });
+    const choice = await showMenu<MenuChoice>({ actions: MENU });
     if (!this.mounted) return;
     // Only the place's public link leaves the app: never the page's address, which may be a
     // signed-in one.

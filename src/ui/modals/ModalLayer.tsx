@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedValue } from '../animated_value';
 import { navigationRef } from '../navigation/navigator';
@@ -22,20 +23,34 @@ function FadeIn({ children }: { children: ReactNode }) {
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
+/** A drop-down's card, over the end of the app bar, as the menu button opens it. */
+function MenuFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <FadeIn>
+      <View style={[styles.menu, { top: insets.top + Space.xxs, right: insets.right + Space.xxs }]}>
+        {children}
+      </View>
+    </FadeIn>
+  );
+}
+
 function Layer({ entry }: { entry: ModalEntry }) {
   const dismiss = entry.dismissible ? entry.close : undefined;
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <FadeIn>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
+          style={[StyleSheet.absoluteFill, entry.kind !== 'menu' && styles.scrim]}
           onPress={dismiss}
           accessibilityLabel="Close"
           accessible={!!dismiss}
         />
       </FadeIn>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {entry.kind === 'sheet' ? (
+        {entry.kind === 'menu' ? (
+          <MenuFrame>{entry.render()}</MenuFrame>
+        ) : entry.kind === 'sheet' ? (
           <SheetFrame fullHeight={entry.fullHeight} title={entry.title} onSwipeAway={dismiss}>
             {entry.render()}
           </SheetFrame>
@@ -107,6 +122,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: withAlpha(Palette.black, 0.4) },
   dialogFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: Space.xl },
+  menu: {
+    position: 'absolute',
+    minWidth: 220,
+    paddingTop: Space.xs,
+    borderRadius: Radius.tile,
+    backgroundColor: Palette.white,
+    boxShadow: `0px 6px 24px ${withAlpha(Palette.black, 0.18)}`,
+  },
   dialog: {
     width: '100%',
     maxWidth: 400,

@@ -13,3 +13,11 @@ export function showActionSheet<T>(args: {
     title: args.title,
   });
 }
+
+/**
+ * The app bar's drop-down menu of `actions`; resolves with the value of the one tapped, or
+ * with undefined when it is closed with back or a tap outside it.
+ */
+export function showMenu<T>(args: { actions: readonly SheetAction<T>[] }): Promise<T | undefined> {
+  return modals.menu<T>((close) => <ActionList actions={args.actions} onPick={close} />);
+}

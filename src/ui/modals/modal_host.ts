@@ -27,7 +27,7 @@ export interface ModalEntry {
    * is ready, drawn above everything). Screens pushed later cover it.
    */
   readonly anchor: string | undefined;
-  readonly kind: 'sheet' | 'dialog';
+  readonly kind: 'sheet' | 'dialog' | 'menu';
   readonly dismissible: boolean;
   /** Sheets only. */
   readonly fullHeight: boolean;
@@ -40,7 +40,7 @@ export interface ModalEntry {
 }
 
 /**
- * Bottom sheets and dialogs. Each call resolves once: with the value its content passes to
+ * Bottom sheets, dialogs and drop-down menus. Each call resolves once: with the value its content passes to
  * `close`, or with undefined when it is swiped away, closed with back or by tapping outside it.
  *
  * A modal sits above the route that was on top when it opened, so a screen it pushes (a
@@ -110,6 +110,11 @@ export class ModalHost {
       fullHeight: false,
       background: options.background,
     });
+  }
+
+  /** A drop-down from the app bar's end: closed by a pick, back or a tap outside it. */
+  menu<T>(content: (close: CloseModal<T>) => ReactNode) {
+    return this.add<T>('menu', content, { dismissible: true, fullHeight: false });
   }
 
   /** Closes every open modal with no value. */

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakes } from '../../platform/fakes';
 import { useAppBack } from '../back_handlers';
 import { closeWithResult, goBack, navigationRef, pushForResult, results } from '../navigation';
-import { showActionSheet } from './action_sheet';
+import { showActionSheet, showMenu } from './action_sheet';
 import { showConfirmDialog } from './confirm_dialog';
 import { RootModalLayer, withModals } from './ModalLayer';
 import { modals } from './modal_host';
@@ -136,6 +136,25 @@ describe('sheet functions', () => {
     await act(async () => swipeDown(30));
     expect(screen.getByText('Copy link')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['the tapped entry', 'Copy link', 'copy'],
+    ['back', undefined, undefined],
+    ['a tap outside', 'Close', undefined],
+  ] as const)(
+    'a drop-down menu resolves on %s, drawn without a sheet',
+    async (_, tap, expected) => {
+      render(<KitApp />);
+      const { result } = await open(() => showMenu({ actions }));
+      expect(screen.queryByTestId('sheet-handle')).toBeNull();
+      await act(async () => {
+        if (tap) fireEvent.press(screen.getByLabelText(tap));
+        else expect(fakes().back.press()).toBe(true);
+      });
+      await expect(result).resolves.toBe(expected);
+      expect(screen.queryByText('Copy link')).toBeNull();
+    },
+  );
 
   it.each([
     ['Sign out', true],
