@@ -17,6 +17,7 @@ test('journey 1: a wrong password is refused, then the customer signs in to My p
 }) => {
   const { page } = app;
   await openSignIn(app);
+  await settle(page);
   await app.shot('userLogin');
   await signIn(app, 'not-my-password');
   const error = page.getByText('Wrong email or password.');

@@ -1,3 +1,4 @@
+import { settle } from './customer_steps';
 import { expect, test } from './fixtures';
 import { type ScreenName, modeCard, screens } from './screens';
 
@@ -13,6 +14,7 @@ test('a first start shows the splash, then the chooser with its two cards', asyn
   await expect(page.getByText('How will you use the app?')).toBeVisible();
   await expect(modeCard(page, 'Merchant')).toContainText('Manage my QR codes');
   await expect(modeCard(page, 'User')).toContainText('One login for every Zanvo business');
+  await settle(page);
   await app.shot('modeChooser');
 });
 
