@@ -1,4 +1,7 @@
 import fc from 'fast-check';
+// Node's own parser: the same standard as the app's, without the JavaScript polyfill's cost
+// in a 500-run property.
+import { URL } from 'node:url';
 
 import { asFileName, childUri } from '../platform/files';
 import { downloadName } from './download_name';
@@ -92,6 +95,7 @@ describe('long names', () => {
 
 describe('any name', () => {
   const FOLDER = 'file:///data/user/0/app.zanvo/files/downloads/';
+  const FOLDER_PATH = new URL(FOLDER).pathname;
   const piece = fc.oneof(
     fc.string({ unit: 'binary' }),
     fc.constantFrom(
@@ -124,13 +128,19 @@ describe('any name', () => {
         fc.option(text),
         (suggested, disposition, path) => {
           const name = downloadName(suggested, disposition, path);
-          expect(asFileName(name)).toBe(name);
-          expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(255);
-          expect(name).not.toMatch(/^[.\s]*$/);
-          const uri = new URL(childUri(FOLDER, name));
-          expect(uri.pathname.slice(0, uri.pathname.lastIndexOf('/') + 1)).toBe(
-            new URL(FOLDER).pathname,
-          );
+          const { pathname } = new URL(childUri(FOLDER, name));
+          // One expectation a run: the matchers' own cost is most of a run's.
+          expect({
+            isFileName: asFileName(name) === name,
+            fitsBytes: Buffer.byteLength(name, 'utf8') <= 255,
+            onlyDotsOrBlanks: /^[.\s]*$/.test(name),
+            folder: pathname.slice(0, pathname.lastIndexOf('/') + 1),
+          }).toEqual({
+            isFileName: true,
+            fitsBytes: true,
+            onlyDotsOrBlanks: false,
+            folder: FOLDER_PATH,
+          });
         },
       ),
       { numRuns: 500 },
