@@ -1,8 +1,11 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakes } from '../platform/fakes';
 import { backHandlers, pressBack } from './back_handlers';
+import { type RootParams, navigationRef, plainRoute, push, replaceStack } from './navigation';
 import { ScreenState, usePart, useScreenState } from './screen_state';
 
 class Counter extends ScreenState {
@@ -160,5 +163,55 @@ describe('ScreenState back handlers', () => {
     expect(backHandlers.press('route-below')).toBe(true);
     expect(presses).toEqual(['below']);
     below.dispose();
+  });
+});
+
+describe('ScreenState on the navigation stack', () => {
+  const Stack = createStackNavigator<RootParams>();
+  let below: Counter;
+  // A screen under another one, or closing, is hidden from assistive technology.
+  const hidden = { includeHiddenElements: true };
+
+  function Below() {
+    const { count } = useScreenState(() => below);
+    return <Text>below {count}</Text>;
+  }
+
+  function Other() {
+    return <Text>other</Text>;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    below = new Counter();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="UserLogin" component={Below} />
+          <Stack.Screen name="ModeChooser" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is gone once its route leaves, while the stack still draws it closing', () => {
+    expect(below.mounted).toBe(true);
+    act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
+    expect(screen.getByText('below 0', hidden)).toBeOnTheScreen();
+    expect(below.mounted).toBe(false);
+    act(() => below.bump());
+    expect(screen.getByText('below 0', hidden)).toBeOnTheScreen();
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('below 0', hidden)).toBeNull();
+  });
+
+  it('stays while another route is pushed above its own', () => {
+    act(() => push(plainRoute('ModeChooser', 'standard')));
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('other')).toBeOnTheScreen();
+    expect(below.mounted).toBe(true);
+    act(() => below.bump());
+    expect(screen.getByText('below 1', hidden)).toBeOnTheScreen();
   });
 });

@@ -3,11 +3,15 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { lifecycle, onResumed } from '../platform/lifecycle';
 import { backHandlers } from './back_handlers';
+import { onRouteGone } from './navigation';
 
 /**
  * Base of a screen's state class: it knows whether its screen is still shown, tells the
  * component to re-render with `changed()`, and releases what it registered with `own()` (and
- * through `onBack`, `onResume`, `onPause`, `every`, `after`) when the screen goes away.
+ * through `onBack`, `onResume`, `onPause`, `every`, `after`) when the screen goes away. A screen
+ * goes away as soon as its route leaves the navigation state, before the stack unmounts it at
+ * the end of its closing transition: what it still waited for then changes nothing, and above
+ * all navigates nowhere.
  *
  * A large screen splits its state into parts: each part is a `ScreenState` too, declared with
  * `part()`; the parent starts it, re-renders when it changes and disposes it.
@@ -41,6 +45,7 @@ export abstract class ScreenState {
     if (this.running || !this.isMounted) return;
     this.running = true;
     this.screenRouteKey = routeKey;
+    if (routeKey !== undefined) this.own(onRouteGone(routeKey, () => this.dispose()));
     for (const part of this.parts) part.run();
     this.start();
   }

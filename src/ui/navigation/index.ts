@@ -1,4 +1,11 @@
-export { goBack, navigationRef, push, replaceCurrent, replaceStack } from './navigator';
+export {
+  goBack,
+  navigationRef,
+  onRouteGone,
+  push,
+  replaceCurrent,
+  replaceStack,
+} from './navigator';
 export { ResultRegistry, closeWithResult, pushForResult, results } from './results';
 export {
   type AppRoute,

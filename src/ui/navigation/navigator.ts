@@ -1,5 +1,7 @@
 import {
   CommonActions,
+  type NavigationState,
+  type PartialState,
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
@@ -25,4 +27,23 @@ export function push(route: AppRoute): void {
 
 export function goBack(): void {
   if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+function holds(state: NavigationState | PartialState<NavigationState>, key: string): boolean {
+  return state.routes.some(
+    (route) => route.key === key || (route.state !== undefined && holds(route.state, key)),
+  );
+}
+
+/**
+ * Calls `gone` once the route `key` has left the navigation state: from then on its screen
+ * is only drawing its closing transition.
+ */
+export function onRouteGone(key: string, gone: () => void): () => void {
+  const unsubscribe = navigationRef.addListener('state', ({ data }) => {
+    if (data.state === undefined || holds(data.state, key)) return;
+    unsubscribe();
+    gone();
+  });
+  return unsubscribe;
 }
