@@ -38,6 +38,8 @@ export interface PageProps {
   edges?: readonly Edge[];
   /** The status bar's icons while this page is on top. */
   statusBar?: BarIcons;
+  /** The navigation bar's icons while this page is on top: light where the page runs dark beneath it. */
+  navigationBar?: BarIcons;
   /** The page's colour where it is not the page background (a camera page's black). */
   background?: string;
   /** A CSS background image over the page background (a wash); ignored where unsupported. */
@@ -108,18 +110,18 @@ function AppBar({
   );
 }
 
-/** Sets the status bar's icons whenever this page comes on top. */
-function useStatusBarIcons(icons: BarIcons): void {
+/** Sets the system bars' icons whenever this page comes on top. */
+function useBarIcons(status: BarIcons, navigationBar: BarIcons): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    const apply = () => systemBars().setIcons({ status: icons, navigation: 'dark' });
+    const apply = () => systemBars().setIcons({ status, navigation: navigationBar });
     if (!navigation) {
       apply();
       return;
     }
     if (navigation.isFocused()) apply();
     return navigation.addListener('focus', apply);
-  }, [navigation, icons]);
+  }, [navigation, status, navigationBar]);
 }
 
 /**
@@ -131,13 +133,14 @@ export function Page({
   appBar,
   edges = ALL_EDGES,
   statusBar = 'dark',
+  navigationBar = 'dark',
   background,
   backgroundImage,
   scroll = false,
   centred = false,
   testID,
 }: PageProps) {
-  useStatusBarIcons(statusBar);
+  useBarIcons(statusBar, navigationBar);
   const insets = useSafeAreaInsets();
   const pad = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
   const body = scroll ? (

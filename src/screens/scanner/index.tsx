@@ -98,8 +98,13 @@ export function ScannerScreen({ route }: StackScreenProps<RootParams, 'Scanner'>
   useEffect(() => () => results.cancel(requestId), [requestId]);
   const { Preview } = camera();
   return (
-    // A dark page: light status-bar icons over the black bar, the preview down to the bottom.
-    <Page background={Palette.black} statusBar="light" edges={['top', 'left', 'right']}>
+    // A dark page: light icons over the black bar and over the preview, which runs to the bottom.
+    <Page
+      background={Palette.black}
+      statusBar="light"
+      navigationBar="light"
+      edges={['top', 'left', 'right']}
+    >
       <View style={styles.bar}>
         <BarButton icon="arrow-back" label="Back" onPress={goBack} />
         <Text style={styles.title} accessibilityRole="header">

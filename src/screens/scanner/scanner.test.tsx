@@ -62,8 +62,8 @@ describe('ScannerScreen', () => {
 
   it('starts on the back camera with the torch off; both buttons toggle', async () => {
     await openScanner();
-    // Light status-bar icons over the black bar.
-    expect(fakes().systemBars.icons?.status).toBe('light');
+    // Light icons over the black bar and over the preview under the navigation bar.
+    expect(fakes().systemBars.icons).toEqual({ status: 'light', navigation: 'light' });
     expect(fakes().camera.preview).toMatchObject({ facing: 'back', torch: false });
     fireEvent.press(screen.getByLabelText('Torch'));
     fireEvent.press(screen.getByLabelText('Switch camera'));
