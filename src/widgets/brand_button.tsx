@@ -13,6 +13,8 @@ export interface BrandButtonStyle {
   radius: number;
   /** Minimum size; an absent width leaves the button as wide as its place allows. */
   min: { width?: number; height: number };
+  /** The busy spinner's size; 22 unless a compact button gives a smaller one. */
+  spinner?: number;
 }
 
 /** A filled-button style; full-width buttons leave `min` out, compact ones pass their own. */
@@ -65,7 +67,7 @@ export function BrandButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size={22} color={look.foreground} />
+        <ActivityIndicator size={look.spinner ?? 22} color={look.foreground} />
       ) : (
         <>
           {icon ? <Icon name={icon} size={20} color={look.foreground} /> : null}

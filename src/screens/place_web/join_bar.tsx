@@ -6,7 +6,7 @@ import { Palette } from '../../ui/palette';
 import { BrandButton, brandButton } from '../../widgets';
 import { JoinTexts } from './join_texts';
 
-const LOOK = { ...brandButton({ min: { width: 0, height: 42 } }), fontSize: 13.5 };
+const LOOK = { ...brandButton({ min: { width: 0, height: 42 } }), fontSize: 13.5, spinner: 18 };
 
 /** Offers the customer's account while the page is not signed in at the business. */
 export function JoinBar({ joining, onJoin }: { joining: boolean; onJoin: () => void }) {

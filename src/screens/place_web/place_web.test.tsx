@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { NodeTransport } from '../../../testing/node_transport';
 import { DEMO, type SimHandle, startSimulator } from '../../../testing/simulator';
@@ -303,7 +303,9 @@ describe('joining', () => {
     });
     fireEvent.press(button('Apply with my saved details'));
     await waitFor(() => expect(join).toHaveBeenCalledTimes(1));
-    // The bar's button shows the spinner and starts nothing more.
+    // The bar's button shows its small spinner and starts nothing more.
+    const bar = within(screen.getByTestId('join-bar'));
+    expect(bar.UNSAFE_getByType(ActivityIndicator).props.size).toBe(18);
     fireEvent.press(screen.getByRole('button', { name: 'Use my account' }));
     await act(async () => {
       view().page!.run("window.ZanvoApp.callHandler('qrJoin')");
