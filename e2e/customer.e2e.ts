@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO } from '../testing/simulator';
 import { type Control, expect, test } from './fixtures';
 import { screens } from './screens';
-import { button, openSignIn, openSignedIn, settle, signIn } from './customer_steps';
+import { button, entered, openSignIn, openSignedIn, settle, signIn } from './customer_steps';
 
 const { customer, places } = DEMO;
 
@@ -17,7 +17,7 @@ test('journey 1: a wrong password is refused, then the customer signs in to My p
 }) => {
   const { page } = app;
   await openSignIn(app);
-  await settle(page);
+  await entered(page);
   await app.shot('userLogin');
   await signIn(app, 'not-my-password');
   const error = page.getByText('Wrong email or password.');

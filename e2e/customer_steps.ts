@@ -9,6 +9,8 @@ const { customer } = DEMO;
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** Lets sheets rise and pages cross-fade before a screenshot. */
 export const settle = (page: Page) => page.waitForTimeout(500);
+/** Lets a screen's staggered entrance (up to 860 ms after its own transition) finish. */
+export const entered = (page: Page) => page.waitForTimeout(1400);
 /** The business's page that the page view shows. */
 export const placePage = (page: Page): FrameLocator => page.frameLocator('iframe[title="page"]');
 

@@ -1,4 +1,4 @@
-import { settle } from './customer_steps';
+import { entered } from './customer_steps';
 import { expect, test } from './fixtures';
 import { type ScreenName, modeCard, screens } from './screens';
 
@@ -14,7 +14,7 @@ test('a first start shows the splash, then the chooser with its two cards', asyn
   await expect(page.getByText('How will you use the app?')).toBeVisible();
   await expect(modeCard(page, 'Merchant')).toContainText('Manage my QR codes');
   await expect(modeCard(page, 'User')).toContainText('One login for every Zanvo business');
-  await settle(page);
+  await entered(page);
   await app.shot('modeChooser');
 });
 
