@@ -28,6 +28,28 @@ export class App {
     await this.page.goto(this.url);
   }
 
+  /**
+   * Stops the page's clock from the next start on: its timers and animations wait for
+   * `page.clock.runFor()` or `page.clock.resume()`, so a screen that leaves after a set time
+   * stays however slow the machine.
+   */
+  async stopClock(): Promise<void> {
+    const now = Date.now();
+    await this.page.clock.install({ time: now });
+    await this.page.clock.pauseAt(now + 1000);
+  }
+
+  /** Holds back the page's requests for `url` (a glob) until `release()` lets them go on. */
+  async holdRequests(url: string): Promise<{ release: () => void }> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await this.page.route(url, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return { release };
+  }
+
   /** Saves what the screen shows now under artifacts/screens/. */
   async shot(name: string): Promise<void> {
     await this.page.screenshot({ path: path.join(SCREENS, `${name}.png`) });

@@ -16,13 +16,16 @@ test('journey 3: the camera reads a business QR code and the business is added',
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Hi Maya' })).toBeVisible();
 
+  // The scanner closes by itself once it has read the code from the fake camera, which a
+  // fast decoder does before a busy machine gets the shot of it: the decoder's module is held
+  // back until the shot is taken.
+  const decoder = await app.holdRequests('**/zxing_reader.wasm');
   await screens.userHome(page).click();
   await page.getByRole('button', { name: 'Scan QR code' }).click();
-  // The scanner closes by itself once it has read the code from the fake camera.
   await expect(page.getByText('Point the camera at a QR code')).toBeVisible();
-  // The shot once the camera's picture shows, which is before the decoder has read it.
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
   await app.shot('scanner');
+  decoder.release();
   await expect(page.getByText('Café Müller Bar added')).toBeVisible({ timeout: 20_000 });
   await expect(screens.placeWeb(page)).toBeVisible();
   await page.getByRole('button', { name: 'Not now', exact: true }).click();

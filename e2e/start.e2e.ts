@@ -4,11 +4,18 @@ import { type ScreenName, modeCard, screens } from './screens';
 
 test('a first start shows the splash, then the chooser with its two cards', async ({ app }) => {
   const { page } = app;
+  // The splash leaves 1.5 s after it is drawn, which a busy machine can spend before the
+  // first look at it: the page's time stands still until the splash has been seen.
+  await app.stopClock();
   await app.start();
+  await expect(screens.splash(page)).toBeVisible();
+  // The logo's entrance (1.3 s) has played, and the splash still stays.
+  await page.clock.runFor(1300);
   await expect(screens.splash(page)).toBeVisible();
   await expect(screens.modeChooser(page)).toBeHidden();
   await app.shot('splash');
 
+  await page.clock.resume();
   await expect(screens.modeChooser(page)).toBeVisible();
   await expect(screens.splash(page)).toBeHidden();
   await expect(page.getByText('How will you use the app?')).toBeVisible();
@@ -36,8 +43,10 @@ for (const { card, picked, stored } of MODES) {
     await app.shot(picked);
 
     const chooserShown = await app.watchFor('Welcome to Zanvo');
+    await app.stopClock();
     await app.restart();
     await expect(screens.splash(page)).toBeVisible();
+    await page.clock.resume();
     await expect(screens[stored](page)).toBeVisible();
     await expect(screens.splash(page)).toBeHidden();
     expect(await chooserShown()).toBe(false);
