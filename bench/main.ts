@@ -1,6 +1,7 @@
 import { bundleFigures, exportHelloWeb } from './bundle';
 import { decodingFigures } from './decoding';
 import { downloadFigures } from './downloads';
+import { itemsFigures } from './items';
 import { pollingFigures } from './polling';
 import { type Figure, line, withinBudget } from './report';
 import { startupFigures } from './startup';
@@ -15,6 +16,7 @@ const GROUPS: [string, (shared: Shared) => Promise<Figure[]>][] = [
   ['decoding', decodingFigures],
   ['downloads', downloadFigures],
   ['polling', pollingFigures],
+  ['items', itemsFigures],
   ['bundle', async (shared) => bundleFigures(await shared.helloWeb())],
   ['startup', async (shared) => startupFigures(await shared.helloWeb())],
 ];

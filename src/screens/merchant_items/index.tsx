@@ -61,8 +61,8 @@ function ItemList({ state, shown }: { state: MerchantItemsState; shown: Shown })
   );
   const layout = useCallback(
     (_: ArrayLike<Entry> | null | undefined, index: number) => ({
-      length: shown.offsets[index + 1]! - shown.offsets[index]!,
-      offset: shown.offsets[index]!,
+      length: shown.heightOf(index),
+      offset: shown.offsetOf(index),
       index,
     }),
     [shown],

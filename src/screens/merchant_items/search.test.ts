@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 
 import { MItem } from '../../merchant_api';
-import { Heading, ItemSearch, ROW_HEIGHT, type Shown } from './search';
+import {
+  HEADING_HEIGHT,
+  Heading,
+  ItemSearch,
+  ROW_HEIGHT,
+  SPACED_HEADING_HEIGHT,
+  type Shown,
+} from './search';
 
 const item = (id: number, name: string, catId: number, cat = `Cat ${catId}`) =>
   MItem.fromJson({ id, name, cat_id: catId, cat });
@@ -60,13 +67,21 @@ describe('ItemSearch', () => {
     expect(search.shown('cd').itemCount).toBe(1);
   });
 
-  it('places entries by fixed heights, the whole height last', () => {
+  it('places every entry below the ones before it, by their fixed heights', () => {
+    const check = (items: MItem[]) => {
+      const shown = new ItemSearch(items).shown('');
+      let top = 0;
+      shown.entries.forEach((_, i) => {
+        expect(shown.offsetOf(i)).toBe(top);
+        top += shown.heightOf(i);
+      });
+    };
+    check([item(1, 'a', 1), item(2, 'b', 1), item(3, 'c', 2), item(4, 'd', 3)]);
+    check([item(1, 'a', -1, ''), item(2, 'b', -1, ''), item(3, 'c', 2), item(4, 'd', 2)]);
     const shown = new ItemSearch([item(1, 'a', 1), item(2, 'b', 2)]).shown('');
-    const [, afterFirstHeading, afterA, afterSecondHeading, end] = shown.offsets;
-    expect(afterA! - afterFirstHeading!).toBe(ROW_HEIGHT);
-    expect(afterSecondHeading! - afterA!).toBeGreaterThan(afterFirstHeading!);
-    expect(end).toBe(shown.offsets.at(-1));
-    expect(shown.offsets).toHaveLength(shown.entries.length + 1);
+    expect(shown.heightOf(0)).toBe(HEADING_HEIGHT);
+    expect(shown.heightOf(1)).toBe(ROW_HEIGHT);
+    expect(shown.heightOf(2)).toBe(SPACED_HEADING_HEIGHT);
   });
 
   it('answers a repeated query with the same result, so nothing draws again', () => {

@@ -18,13 +18,44 @@ export const ROW_HEIGHT = 88;
 export const HEADING_HEIGHT = 34;
 export const SPACED_HEADING_HEIGHT = 48;
 
-/** What the search leaves on screen: the entries in order, and where each one starts. */
-export interface Shown {
-  readonly entries: readonly Entry[];
-  /** `offsets[i]` is the top of entry i; the last value is the list's whole height. */
-  readonly offsets: readonly number[];
-  /** Items among the entries. */
-  readonly itemCount: number;
+/** What the search leaves on screen: the entries in order, and where each one sits. */
+export class Shown {
+  constructor(
+    readonly entries: readonly Entry[],
+    /** Items among the entries. */
+    readonly itemCount: number,
+    /** The positions of the headings among the entries, in order. */
+    private readonly headings: readonly number[],
+  ) {}
+
+  /** The top of entry `index`: the rows and headings above it, by their fixed heights. */
+  offsetOf(index: number): number {
+    let low = 0;
+    let high = this.headings.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (this.headings[mid]! < index) low = mid + 1;
+      else high = mid;
+    }
+    const firstIsShort = this.headings[0] === 0 && low > 0;
+    return (
+      (index - low) * ROW_HEIGHT +
+      low * SPACED_HEADING_HEIGHT -
+      (firstIsShort ? SPACED_HEADING_HEIGHT - HEADING_HEIGHT : 0)
+    );
+  }
+
+  heightOf(index: number): number {
+    const entry = this.entries[index];
+    if (!(entry instanceof Heading)) return ROW_HEIGHT;
+    return entry.first ? HEADING_HEIGHT : SPACED_HEADING_HEIGHT;
+  }
+}
+
+interface Result {
+  /** The indices of the items shown, in order. */
+  matches: Int32Array;
+  shown: Shown;
 }
 
 // Joins an item's name and category into one text to search. A query holding it takes the
@@ -34,22 +65,22 @@ const REMEMBERED = 64;
 
 /**
  * The search over one load's items. Names and categories are lower-cased once, here; each
- * query then costs one pass over the candidates, which builds the entries, the headings and
- * their offsets together. A query that extends the previous one searches only the previous
+ * query then costs one pass over the candidates, which builds the entries and the headings
+ * together; where an entry sits follows from the headings above it. A query that extends the previous one searches only the previous
  * matches, and the results of recent queries are kept, so deleting back costs nothing.
  */
 export class ItemSearch {
   private readonly texts: string[];
   private readonly nameLengths: number[];
-  private readonly all: number[];
-  private readonly recent = new Map<string, { matches: number[]; shown: Shown }>();
+  private readonly all: Int32Array;
+  private readonly recent = new Map<string, Result>();
   private last: string | null = null;
 
   constructor(private readonly items: readonly MItem[]) {
     const names = items.map((item) => item.name.toLowerCase());
     this.texts = items.map((item, i) => `${names[i]}${SEPARATOR}${item.cat.toLowerCase()}`);
     this.nameLengths = names.map((name) => name.length);
-    this.all = items.map((_, i) => i);
+    this.all = Int32Array.from(items, (_, i) => i);
   }
 
   /** The entries for `query` as typed: trimmed and lower-cased, it must occur in the name or category. */
@@ -61,42 +92,49 @@ export class ItemSearch {
       return known.shown;
     }
     const previous = this.last === null ? undefined : this.recent.get(this.last);
-    const candidates =
-      previous && this.last !== '' && q.startsWith(this.last!) ? previous.matches : this.all;
-    const result = this.run(q, candidates);
+    const narrows = previous !== undefined && this.last !== '' && q.startsWith(this.last!);
+    const base = narrows ? previous : this.recent.get('');
+    const result = this.run(q, narrows ? previous.matches : this.all, base);
     if (this.recent.size >= REMEMBERED) this.recent.delete(this.recent.keys().next().value!);
     this.recent.set(q, result);
     this.last = q;
     return result.shown;
   }
 
-  private run(q: string, candidates: readonly number[]): { matches: number[]; shown: Shown } {
+  /**
+   * Searches `candidates`; when every one of them matches and `base` holds them already, its
+   * entries stand as they are.
+   */
+  private run(q: string, candidates: Int32Array, base?: Result): Result {
     const { items, texts } = this;
-    const exact = q.includes(SEPARATOR);
-    const matches: number[] = [];
+    const matches = new Int32Array(candidates.length);
+    let matched = 0;
+    if (q === '') {
+      matches.set(candidates);
+      matched = candidates.length;
+    } else {
+      const exact = q.includes(SEPARATOR);
+      for (let c = 0; c < candidates.length; c++) {
+        const i = candidates[c]!;
+        if (exact ? this.matchesApart(i, q) : texts[i]!.includes(q)) matches[matched++] = i;
+      }
+    }
+    if (base && matched === base.matches.length && matched === candidates.length) {
+      return { matches: base.matches, shown: base.shown };
+    }
     const entries: Entry[] = [];
-    const offsets: number[] = [0];
-    let top = 0;
-    let itemCount = 0;
+    const headings: number[] = [];
     let previousCat = -1;
-    for (let c = 0; c < candidates.length; c++) {
-      const i = candidates[c]!;
-      if (q !== '' && !(exact ? this.matchesApart(i, q) : texts[i]!.includes(q))) continue;
-      const item = items[i]!;
-      matches.push(i);
+    for (let m = 0; m < matched; m++) {
+      const item = items[matches[m]!]!;
       if (item.catId !== previousCat) {
-        const first = entries.length === 0;
-        entries.push(new Heading(`cat-${item.id}`, item.cat.toUpperCase(), first));
-        top += first ? HEADING_HEIGHT : SPACED_HEADING_HEIGHT;
-        offsets.push(top);
+        headings.push(entries.length);
+        entries.push(new Heading(`cat-${item.id}`, item.cat.toUpperCase(), entries.length === 0));
         previousCat = item.catId;
       }
       entries.push(item);
-      top += ROW_HEIGHT;
-      offsets.push(top);
-      itemCount++;
     }
-    return { matches, shown: { entries, offsets, itemCount } };
+    return { matches: matches.subarray(0, matched), shown: new Shown(entries, matched, headings) };
   }
 
   private matchesApart(i: number, q: string): boolean {

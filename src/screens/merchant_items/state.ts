@@ -53,9 +53,21 @@ export class MerchantItemsState extends ScreenState {
   get subtitle(): string {
     if (this._loading && this._items.length === 0) return ItemsTexts.loading;
     const count = this._items.length;
-    const hidden = this._items.reduce((n, item) => (item.available ? n : n + 1), 0);
+    const hidden = this.hiddenCount();
     const items = `${count} item${count === 1 ? '' : 's'}`;
     return hidden > 0 ? `${items} · ${hidden} hidden` : items;
+  }
+
+  // Counted once per change of the items, not on every keystroke.
+  private hidden = { revision: -1, items: this._items, count: 0 };
+
+  private hiddenCount(): number {
+    const { hidden } = this;
+    if (hidden.revision !== this._revision || hidden.items !== this._items) {
+      const count = this._items.reduce((n, item) => (item.available ? n : n + 1), 0);
+      this.hidden = { revision: this._revision, items: this._items, count };
+    }
+    return this.hidden.count;
   }
 
   _money(value: number): string {

@@ -56,5 +56,8 @@ const options: Record<TransitionName, StackNavigationOptions> = {
 };
 
 export function transitionOptions(name: TransitionName = 'standard'): StackNavigationOptions {
-  return { headerShown: false, gestureEnabled: false, ...options[name] };
+  // In a browser the stack otherwise lets the page on top grow past the window and scroll the
+  // document, so a long list there would draw every row: each page keeps the window's height
+  // and scrolls inside, as on the phone. The app draws no stack header either way.
+  return { headerShown: false, headerMode: 'float', gestureEnabled: false, ...options[name] };
 }

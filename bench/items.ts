@@ -1,0 +1,103 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ROW_HEIGHT } from '../src/screens/merchant_items/search';
+import { editorInBrowser } from './items/editor_browser';
+import type { Figure } from './report';
+
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+interface Keystrokes {
+  p95: number;
+  floor: number;
+}
+
+/** The search step under `node --jitless`: Hermes on the phone has no JIT either. */
+function searchFigures(): Figure[] {
+  const run = spawnSync(
+    process.execPath,
+    ['--jitless', '--import', 'tsx', 'bench/items/search_jitless.ts'],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`The search run failed:\n${run.stderr}`);
+  const { small, large } = JSON.parse(run.stdout) as Record<'small' | 'large', Keystrokes>;
+  const figure = (count: string, k: Keystrokes): Figure => ({
+    name: `items search ${count}: p95 keystroke`,
+    value: k.p95,
+    baseline: k.floor,
+    against: 'one includes pass',
+    unit: 'time',
+    budget: { maxRatio: 2 },
+  });
+  return [figure('5,000', small), figure('20,000', large)];
+}
+
+/** Rows the editor draws again on keystrokes, counted in the app's Jest set-up. */
+function rowFigures(): Figure[] {
+  const dir = mkdtempSync(path.join(tmpdir(), 'zanvo-rows-'));
+  const out = path.join(dir, 'rows.json');
+  try {
+    const run = spawnSync(
+      'npx',
+      ['jest', '--config', 'bench/items/jest.config.js', '--maxWorkers=1', '--silent'],
+      { cwd: ROOT, env: { ...process.env, ROWS_FIGURES: out }, encoding: 'utf8' },
+    );
+    if (run.status !== 0) throw new Error(`The rows run failed:\n${run.stderr}`);
+    const rows = JSON.parse(readFileSync(out, 'utf8')) as {
+      unchanged: number;
+      narrowed: number;
+      newlyShown: number;
+    };
+    return [
+      {
+        name: 'items rows redrawn: keystroke, no change',
+        value: rows.unchanged,
+        baseline: 0,
+        against: 'none',
+        unit: 'count',
+        budget: { maxGrowth: 0 },
+      },
+      {
+        name: 'items rows redrawn: narrowing keystroke',
+        value: rows.narrowed,
+        baseline: rows.newlyShown,
+        against: 'rows newly shown',
+        unit: 'count',
+        budget: { maxGrowth: 0 },
+      },
+    ];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function browserFigures(): Promise<Figure[]> {
+  const editor = await editorInBrowser(ROW_HEIGHT);
+  return [
+    {
+      name: 'items editor, web, 4x CPU: keystroke',
+      value: editor.large,
+      baseline: editor.small,
+      against: '50 items',
+      unit: 'time',
+      // Reported against a target of 1.5x, not yet held: the rows and the search are bounded,
+      // what still grows with the list is the list component's own work on new data.
+    },
+    {
+      name: 'items editor, web: item rows in page',
+      value: editor.rows,
+      baseline: editor.visible,
+      against: 'rows on screen',
+      unit: 'count',
+      budget: { maxRatio: 6 },
+    },
+  ];
+}
+
+/** The items editor with thousands of items: its search step, its rows, in the browser. */
+export async function itemsFigures(): Promise<Figure[]> {
+  return [...searchFigures(), ...rowFigures(), ...(await browserFigures())];
+}

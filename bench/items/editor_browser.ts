@@ -1,0 +1,82 @@
+import { type Browser, type Page, chromium } from 'playwright-core';
+
+import { QUIET_FLAGS, chromiumPath } from '../../e2e/chromium';
+import { ensurePreview } from '../../scripts/preview';
+import { DEMO, startSimulator } from '../../testing/simulator';
+
+type Simulator = Awaited<ReturnType<typeof startSimulator>>;
+
+const ROUNDS = 7;
+/** Typing a word, deleting it, clearing the field. */
+const KEYSTROKES = ['s', 'sp', 'spi', 'spir', 'spiri', 'spirit', 'spirits', 'spirit', 'spiri', ''];
+
+/** The app in its own browser context, signed in, on the items editor of a page of `count`. */
+async function openEditor(browser: Browser, sim: Simulator, count: number): Promise<Page> {
+  sim.control.seedItems(count);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(`${sim.origin}/app/`);
+  await page.getByRole('button', { name: 'Merchant', exact: true }).click();
+  const login = page.frameLocator('iframe[title="page"]');
+  await login.getByLabel('Email').fill(DEMO.merchant.email);
+  await login.getByLabel('Password').fill(DEMO.merchant.password);
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Menu items: Dinner menu' }).click();
+  await page.getByTestId('merchant-items').getByText(`${count} items`, { exact: false }).waitFor();
+  await page.getByTestId('item-100000').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+/** The worst keystroke of the series: from the input event to the frame after it. */
+async function worstKeystroke(page: Page): Promise<number> {
+  return page.evaluate(async (series) => {
+    const input = document.querySelector<HTMLInputElement>('input[aria-label="Find an item"]')!;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    let worst = 0;
+    for (const text of series) {
+      const start = performance.now();
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+      worst = Math.max(worst, performance.now() - start);
+    }
+    return worst;
+  }, KEYSTROKES);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+export interface EditorInBrowser {
+  /** Median over rounds of the worst keystroke-to-paint, 5,000 items and 50 items. */
+  large: number;
+  small: number;
+  /** Item rows in the page with 5,000 items, and the rows the screen has room for. */
+  rows: number;
+  visible: number;
+}
+
+/** The items editor in the web preview at 4x CPU throttling, 5,000 items against 50. */
+export async function editorInBrowser(rowHeight: number): Promise<EditorInBrowser> {
+  const appDir = await ensurePreview();
+  const sims = await Promise.all([0, 1].map(() => startSimulator({ port: 0, appDir })));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  try {
+    const large = await openEditor(browser, sims[0]!, 5_000);
+    const small = await openEditor(browser, sims[1]!, 50);
+    const rows = await large.locator('[data-testid^="item-"]').count();
+    const visible = Math.ceil(915 / rowHeight);
+    const times = { large: [] as number[], small: [] as number[] };
+    for (let round = 0; round < ROUNDS; round++) {
+      // Alternating which goes first, so neither always meets a warmer machine.
+      const order = round % 2 === 0 ? (['large', 'small'] as const) : (['small', 'large'] as const);
+      for (const which of order)
+        times[which].push(await worstKeystroke(which === 'large' ? large : small));
+    }
+    return { large: median(times.large), small: median(times.small), rows, visible };
+  } finally {
+    await browser.close();
+    await Promise.all(sims.map((sim) => sim.stop()));
+  }
+}

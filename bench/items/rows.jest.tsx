@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+
+import { renderApp } from '../../testing/app';
+import { fakes } from '../../src/platform/fakes';
+import { jsonResponse } from '../../src/platform/fakes/http';
+import { plainRoute, pushForResult, replaceStack } from '../../src/ui/navigation';
+
+// The rows a keystroke makes the items editor draw again, counted by the logo each row draws,
+// against the rows that keystroke newly brings on screen. The figures go to the file the
+// bench names.
+
+const drawn: string[] = [];
+jest.mock('../../src/widgets/place_logo', () => {
+  const actual = jest.requireActual('../../src/widgets/place_logo');
+  return {
+    PlaceLogo: (props: { name: string }) => {
+      drawn.push(props.name);
+      return actual.PlaceLogo(props);
+    },
+  };
+});
+
+const ITEMS = Array.from({ length: 200 }, (_, i) => ({
+  id: i + 1,
+  name: `${['Soup', 'Pasta', 'Salad', 'Cake'][i % 4]} no. ${i + 1}`,
+  price: 5,
+  cat_id: Math.floor(i / 20),
+  cat: `Category ${Math.floor(i / 20)}`,
+}));
+
+const onScreen = () =>
+  new Set(screen.queryAllByTestId(/^item-/).map((row) => String(row.props.testID)));
+
+it('counts the rows drawn again per keystroke', async () => {
+  fakes().http.handler = () => jsonResponse({ success: true, items: ITEMS, currency: '€' });
+  renderApp();
+  act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
+  act(() => {
+    void pushForResult<string, 'MerchantItems'>('MerchantItems', {
+      page: { id: 1, name: 'Menu', currency: '€', manage: 'https://zanvo.test/dashboard.php' },
+    });
+  });
+  await screen.findByText('Soup no. 1');
+  const field = screen.getByLabelText('Find an item');
+  fireEvent.changeText(field, 'p');
+  const before = onScreen();
+  drawn.length = 0;
+  fireEvent.changeText(field, 'p ');
+  const unchanged = drawn.length;
+  drawn.length = 0;
+  fireEvent.changeText(field, 'pasta');
+  const narrowed = drawn.length;
+  const newlyShown = [...onScreen()].filter((id) => !before.has(id)).length;
+  writeFileSync(process.env.ROWS_FIGURES!, JSON.stringify({ unchanged, narrowed, newlyShown }));
+});

@@ -1,0 +1,70 @@
+// Run by bench/items.ts under `node --jitless`, the stand-in for an interpreter without a JIT:
+// the per-keystroke cost of the items editor's search against one plain scan of the names.
+import type { MItem } from '../../src/merchant_api';
+import { ItemSearch } from '../../src/screens/merchant_items/search';
+
+const WORDS = ['Schnitzel', 'Pasta', 'Soup', 'Salad', 'Pizza', 'Burger', 'Cake', 'Tea', 'Wine'];
+const KINDS = ['classic', 'grilled', 'fresh', 'spicy', 'baked', 'vegan', 'large'];
+const CATEGORIES = 24;
+const ROUNDS = 25;
+
+/** Typing a word, deleting it, typing another, clearing the field. */
+const KEYSTROKES = [
+  ...prefixes('schnitzel'),
+  ...prefixes('schnitzel').reverse().slice(1),
+  '',
+  ...prefixes('pasta'),
+  '',
+];
+
+function prefixes(word: string): string[] {
+  return Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1));
+}
+
+function items(count: number): MItem[] {
+  const per = Math.ceil(count / CATEGORIES);
+  return Array.from({ length: count }, (_, i) => {
+    const cat = Math.floor(i / per);
+    return {
+      id: i + 1,
+      name: `${WORDS[i % WORDS.length]}, ${KINDS[i % KINDS.length]} no. ${i + 1}`,
+      price: 4.5,
+      special: null,
+      available: true,
+      image: '',
+      catId: cat,
+      cat: `Category ${cat}`,
+    } as MItem;
+  });
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)]!;
+}
+
+function measure(count: number): { p95: number; floor: number } {
+  const list = items(count);
+  const names = list.map((item) => item.name.toLowerCase());
+  const keystrokes: number[] = [];
+  const floors: number[] = [];
+  let sink = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    // A load builds the index and shows the whole list; each keystroke then costs one step.
+    const search = new ItemSearch(list);
+    sink += search.shown('').entries.length;
+    for (const query of KEYSTROKES) {
+      let start = performance.now();
+      sink += search.shown(query).entries.length;
+      keystrokes.push(performance.now() - start);
+      // One plain pass over the names for the same text: the least a search can cost.
+      start = performance.now();
+      for (const name of names) if (name.includes(query)) sink++;
+      floors.push(performance.now() - start);
+    }
+  }
+  if (sink < 0) throw new Error('unreachable');
+  return { p95: percentile(keystrokes, 0.95), floor: percentile(floors, 0.5) };
+}
+
+process.stdout.write(JSON.stringify({ small: measure(5_000), large: measure(20_000) }));
