@@ -1,12 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ROW_HEIGHT } from '../src/screens/merchant_items/search';
 import { editorInBrowser } from './items/editor_browser';
 import type { Figure } from './report';
+import { jestFigures } from './support/jest_run';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -37,41 +36,29 @@ function searchFigures(): Figure[] {
 
 /** Rows the editor draws again on keystrokes, counted in the app's Jest set-up. */
 function rowFigures(): Figure[] {
-  const dir = mkdtempSync(path.join(tmpdir(), 'zanvo-rows-'));
-  const out = path.join(dir, 'rows.json');
-  try {
-    const run = spawnSync(
-      'npx',
-      ['jest', '--config', 'bench/items/jest.config.js', '--maxWorkers=1', '--silent'],
-      { cwd: ROOT, env: { ...process.env, ROWS_FIGURES: out }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) throw new Error(`The rows run failed:\n${run.stderr}`);
-    const rows = JSON.parse(readFileSync(out, 'utf8')) as {
-      unchanged: number;
-      narrowed: number;
-      newlyShown: number;
-    };
-    return [
-      {
-        name: 'items rows redrawn: keystroke, no change',
-        value: rows.unchanged,
-        baseline: 0,
-        against: 'none',
-        unit: 'count',
-        budget: { maxGrowth: 0 },
-      },
-      {
-        name: 'items rows redrawn: narrowing keystroke',
-        value: rows.narrowed,
-        baseline: rows.newlyShown,
-        against: 'rows newly shown',
-        unit: 'count',
-        budget: { maxGrowth: 0 },
-      },
-    ];
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const rows = jestFigures<{ unchanged: number; narrowed: number; newlyShown: number }>(
+    'bench/items/jest.config.js',
+    'ROWS_FIGURES',
+    'The rows run',
+  );
+  return [
+    {
+      name: 'items rows redrawn: keystroke, no change',
+      value: rows.unchanged,
+      baseline: 0,
+      against: 'none',
+      unit: 'count',
+      budget: { maxGrowth: 0 },
+    },
+    {
+      name: 'items rows redrawn: narrowing keystroke',
+      value: rows.narrowed,
+      baseline: rows.newlyShown,
+      against: 'rows newly shown',
+      unit: 'count',
+      budget: { maxGrowth: 0 },
+    },
+  ];
 }
 
 async function browserFigures(): Promise<Figure[]> {

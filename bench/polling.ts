@@ -1,12 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import type { Figure } from './report';
-
-const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { jestFigures } from './support/jest_run';
 
 /** What bench/polling/hour.jest.ts writes for each screen. */
 interface Side {
@@ -21,20 +14,12 @@ interface Side {
  * ask for, and the bytes of the answers. The run itself fails on any request more or less.
  */
 export async function pollingFigures(): Promise<Figure[]> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'zanvo-polling-'));
-  const out = path.join(dir, 'hour.json');
-  try {
-    const run = spawnSync(
-      'npx',
-      ['jest', '--config', 'bench/polling/jest.config.js', '--maxWorkers=1', '--silent'],
-      { cwd: ROOT, env: { ...process.env, POLLING_FIGURES: out }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) throw new Error(`The polling hour failed:\n${run.stderr}`);
-    const hour = JSON.parse(readFileSync(out, 'utf8')) as { shell: Side; home: Side };
-    return [...side('shell status checks', hour.shell), ...side('home refreshes', hour.home)];
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const hour = jestFigures<{ shell: Side; home: Side }>(
+    'bench/polling/jest.config.js',
+    'POLLING_FIGURES',
+    'The polling hour',
+  );
+  return [...side('shell status checks', hour.shell), ...side('home refreshes', hour.home)];
 }
 
 function side(name: string, { requests, expected, bytes }: Side): Figure[] {

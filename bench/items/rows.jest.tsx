@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { renderApp } from '../../testing/app';
+import { drawnLogos as drawn } from '../../testing/drawn_rows';
 import { fakes } from '../../src/platform/fakes';
 import { jsonResponse } from '../../src/platform/fakes/http';
 import { plainRoute, pushForResult, replaceStack } from '../../src/ui/navigation';
@@ -10,16 +11,11 @@ import { plainRoute, pushForResult, replaceStack } from '../../src/ui/navigation
 // against the rows that keystroke newly brings on screen. The figures go to the file the
 // bench names.
 
-const drawn: string[] = [];
-jest.mock('../../src/widgets/place_logo', () => {
-  const actual = jest.requireActual('../../src/widgets/place_logo');
-  return {
-    PlaceLogo: (props: { name: string }) => {
-      drawn.push(props.name);
-      return actual.PlaceLogo(props);
-    },
-  };
-});
+jest.mock('../../src/widgets/place_logo', () =>
+  jest
+    .requireActual<typeof import('../../testing/drawn_rows')>('../../testing/drawn_rows')
+    .countingLogo(),
+);
 
 const ITEMS = Array.from({ length: 200 }, (_, i) => ({
   id: i + 1,

@@ -2,21 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { CAFE_PAGE, merchantRequests, sim, signIn, withSimulator } from '../../../testing/merchant';
 import { renderApp, stack } from '../../../testing/app';
+import { drawnLogos as drawn } from '../../../testing/drawn_rows';
 import { AppConfig, Paths } from '../../config';
 import { messages } from '../../ui/messages/message_area';
 import { plainRoute, pushForResult, replaceStack } from '../../ui/navigation';
 
 // Counts the rows drawn: each row draws its item's logo once.
-const drawn: string[] = [];
-jest.mock('../../widgets/place_logo', () => {
-  const actual = jest.requireActual('../../widgets/place_logo');
-  return {
-    PlaceLogo: (props: { name: string }) => {
-      drawn.push(props.name);
-      return actual.PlaceLogo(props);
-    },
-  };
-});
+jest.mock('../../widgets/place_logo', () =>
+  jest
+    .requireActual<typeof import('../../../testing/drawn_rows')>('../../../testing/drawn_rows')
+    .countingLogo(),
+);
 
 withSimulator();
 afterEach(() => messages.clear());
