@@ -43,28 +43,34 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)]!;
 }
 
+/**
+ * The 95th percentile over the series' keystrokes, each keystroke's time the median of its
+ * rounds: a slow keystroke is slow in every round, while a busy machine's pauses land on a
+ * random one now and then and would otherwise make the tail.
+ */
 function measure(count: number): { p95: number; floor: number } {
   const list = items(count);
   const names = list.map((item) => item.name.toLowerCase());
-  const keystrokes: number[] = [];
+  const keystrokes: number[][] = KEYSTROKES.map(() => []);
   const floors: number[] = [];
   let sink = 0;
   for (let round = 0; round < ROUNDS; round++) {
     // A load builds the index and shows the whole list; each keystroke then costs one step.
     const search = new ItemSearch(list);
     sink += search.shown('').entries.length;
-    for (const query of KEYSTROKES) {
+    KEYSTROKES.forEach((query, at) => {
       let start = performance.now();
       sink += search.shown(query).entries.length;
-      keystrokes.push(performance.now() - start);
+      keystrokes[at]!.push(performance.now() - start);
       // One plain pass over the names for the same text: the least a search can cost.
       start = performance.now();
       for (const name of names) if (name.includes(query)) sink++;
       floors.push(performance.now() - start);
-    }
+    });
   }
   if (sink < 0) throw new Error('unreachable');
-  return { p95: percentile(keystrokes, 0.95), floor: percentile(floors, 0.5) };
+  const typical = keystrokes.map((times) => percentile(times, 0.5));
+  return { p95: percentile(typical, 0.95), floor: percentile(floors, 0.5) };
 }
 
 process.stdout.write(JSON.stringify({ small: measure(5_000), large: measure(20_000) }));
