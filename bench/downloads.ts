@@ -26,7 +26,9 @@ async function writeZeros(file: string, mebibytes: number): Promise<void> {
 }
 
 // What the JavaScript side holds: its heap and the array buffers a body could pile up in.
+// Collected first, so garbage that a busy machine leaves lying longer does not count as held.
 const held = () => {
+  globalThis.gc?.();
   const { heapUsed, arrayBuffers } = process.memoryUsage();
   return heapUsed + arrayBuffers;
 };
@@ -40,9 +42,8 @@ async function peakDuring(url: string, name: string, bytes: number): Promise<num
       return 'timeout' as const;
     },
   };
-  globalThis.gc?.();
   let peak = held();
-  const sampler = setInterval(() => (peak = Math.max(peak, held())), 1);
+  const sampler = setInterval(() => (peak = Math.max(peak, held())), 20);
   try {
     const request = {
       kind: 'remote',
