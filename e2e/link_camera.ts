@@ -8,7 +8,7 @@ import { writeFakeCamera } from './fake_camera';
 
 /**
  * Journeys whose fake camera films a QR code of `qrLink`: a path of the service (resolved
- * against the worker's simulator) or a whole address. Set it at the top of a spec file with
+ * against the worker's simulator) or a whole address. Set it at the top of a journey file with
  * `test.use({ qrLink })`; each value needs a worker of its own.
  */
 export const test = cameraTest.extend<object, { qrLink: string }>({
