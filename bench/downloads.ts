@@ -7,6 +7,7 @@ import { cookies } from '../src/platform/cookies';
 import { fileOpener } from '../src/platform/file_opener';
 import { files } from '../src/platform/files';
 import { Texts, download } from '../src/web_tools/download';
+import { remoteDownload } from '../testing/download_request';
 import type { Figure } from './report';
 import { startChildSimulator } from './support/child_simulator';
 import { nodeFiles } from './support/node_files';
@@ -45,15 +46,7 @@ async function peakDuring(url: string, name: string, bytes: number): Promise<num
   let peak = held();
   const sampler = setInterval(() => (peak = Math.max(peak, held())), 20);
   try {
-    const request = {
-      kind: 'remote',
-      url,
-      suggestedName: null,
-      mimeType: null,
-      contentDisposition: null,
-      contentLength: null,
-    } as const;
-    await download({ messages }, request);
+    await download({ messages }, remoteDownload(url));
   } finally {
     clearInterval(sampler);
   }

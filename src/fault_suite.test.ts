@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 
+import { remoteDownload as remote } from '../testing/download_request';
 import { NodeTransport } from '../testing/node_transport';
 import { CAFE_PAGE, SOUP, signIn as merchantSignIn, sim, withSimulator } from '../testing/merchant';
 import { shellOnService } from '../testing/shell';
@@ -136,14 +137,6 @@ function startHome(): UserHomeState {
   return home;
 }
 
-const remote = (url: string) => ({
-  kind: 'remote' as const,
-  url,
-  suggestedName: null,
-  mimeType: null,
-  contentDisposition: null,
-  contentLength: null,
-});
 const REPORT = 'https://zanvo.test/reports/visits.csv';
 
 interface Operation {

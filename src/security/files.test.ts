@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { remoteDownload } from '../../testing/download_request';
 
 import { fakes } from '../platform/fakes';
 import type { HttpRequest, HttpResponse } from '../platform/http';
@@ -41,14 +42,7 @@ describe('a download', () => {
             body: new TextEncoder().encode(request.url),
           });
           const url = new URL(`https://zanvo.test/${segments.join('/')}`).href;
-          await download(quiet, {
-            kind: 'remote',
-            url,
-            suggestedName: suggested,
-            mimeType: null,
-            contentDisposition: null,
-            contentLength: null,
-          });
+          await download(quiet, remoteDownload(url, suggested));
           const written = [...files.entries.keys()].filter((uri) => !OUTSIDE.includes(uri));
           expect(written).toHaveLength(1);
           const path = new URL(written[0]!).pathname;

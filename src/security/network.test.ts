@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { remoteDownload as remote } from '../../testing/download_request';
 import { CAFE_PAGE, SOUP, signIn, sim, withSimulator } from '../../testing/merchant';
 import { DEMO, type Endpoint } from '../../testing/simulator';
 import { ClientApi, Place } from '../client_api';
@@ -60,14 +61,6 @@ async function secrets(): Promise<string[]> {
 }
 
 const REPORT = 'https://zanvo.test/reports/visits.csv';
-const remote = (url: string) => ({
-  kind: 'remote' as const,
-  url,
-  suggestedName: null,
-  mimeType: null,
-  contentDisposition: null,
-  contentLength: null,
-});
 
 afterEach(() => jest.restoreAllMocks());
 

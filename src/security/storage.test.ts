@@ -1,3 +1,4 @@
+import { remoteDownload } from '../../testing/download_request';
 import { CAFE_PAGE, signIn as merchantSignIn, sim, withSimulator } from '../../testing/merchant';
 import { DEMO } from '../../testing/simulator';
 import { ClientApi, Place } from '../client_api';
@@ -76,17 +77,7 @@ it('keeps the token, the cookie and the one-time address out of everything else'
   const cookie = (await fakes().cookies.get('https://zanvo.test')).find((c) => c.name !== 'theme')!;
   await MerchantApi.I.home();
   await MerchantApi.I.bytes(`https://zanvo.test/qr/${CAFE_PAGE}.png`);
-  await WebTools.download(
-    { messages },
-    {
-      kind: 'remote',
-      url: 'https://zanvo.test/reports/visits.csv',
-      suggestedName: null,
-      mimeType: null,
-      contentDisposition: null,
-      contentLength: null,
-    },
-  );
+  await WebTools.download({ messages }, remoteDownload('https://zanvo.test/reports/visits.csv'));
 
   // The session ran: a notice was raised, a file saved, the page opened signed in.
   expect(fakes().notifications.shown.size).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
+import { remoteDownload as remote } from '../../testing/download_request';
 import { appHeaders, signIn, sim, withSimulator } from '../../testing/merchant';
-import { fakes } from '../platform/fakes';
 import type { DownloadRequest } from '../platform/web_view/types';
+import { fakes } from '../platform/fakes';
 import type { SnackOptions } from '../ui/messages/message_area';
 import { type DownloadContext, Texts, download } from './download';
 
@@ -20,19 +21,6 @@ function recorder() {
   const shown = () => bars.map(({ text, options }) => [text, options.duration]);
   return { bars, context, shown };
 }
-
-const remote = (
-  url: string,
-  suggestedName: string | null = null,
-  contentDisposition: string | null = null,
-): DownloadRequest => ({
-  kind: 'remote',
-  url,
-  suggestedName,
-  mimeType: null,
-  contentDisposition,
-  contentLength: null,
-});
 
 const FOLDER = 'file:///data/user/0/app.zanvo/files/downloads/';
 const text = (uri: string) => new TextDecoder().decode(fakes().files.entries.get(uri));

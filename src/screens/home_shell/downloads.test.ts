@@ -1,21 +1,12 @@
+import { remoteDownload as remote } from '../../../testing/download_request';
 import { signIn, withSimulator } from '../../../testing/merchant';
 import { fakes } from '../../platform/fakes';
-import type { DownloadRequest } from '../../platform/web_view';
 import { messages } from '../../ui/messages/message_area';
 import { ShellRig } from './test_support';
 
 withSimulator();
 
 const CSV = 'https://zanvo.test/reports/visits.csv';
-
-const remote = (url: string): DownloadRequest => ({
-  kind: 'remote',
-  url,
-  suggestedName: null,
-  mimeType: null,
-  contentDisposition: null,
-  contentLength: null,
-});
 
 let rig: ShellRig;
 let bars: string[];
