@@ -1,16 +1,20 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { type Browser, chromium } from 'playwright-core';
 
 import { QUIET_FLAGS, chromiumPath } from '../e2e/chromium';
+import { moduleCount } from '../scripts/bundle_modules';
 import { ensurePreview } from '../scripts/preview';
 import { startSimulator } from '../testing/simulator';
 import type { Figure } from './report';
 
 const PAIRS = 15;
 
-// Runs in the page before any script: counts the modules the bundle defines and evaluates,
-// and notes the time and count at the frame that first draws the element `marker`.
+// Runs in the page before any script: counts the modules evaluated, and notes the time and
+// count at the frame that first draws the element `marker`.
 const probe = (marker: string) => {
-  const seen = { defined: 0, evaluated: 0, at: -1, evaluatedAt: -1 };
+  const seen = { evaluated: 0, at: -1, evaluatedAt: -1 };
   (window as unknown as { __startup: typeof seen }).__startup = seen;
   type Define = (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void;
   let define: Define | undefined;
@@ -19,7 +23,6 @@ const probe = (marker: string) => {
     get: () =>
       define &&
       ((factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => {
-        seen.defined += 1;
         define!(
           function (this: unknown, ...args: unknown[]) {
             seen.evaluated += 1;
@@ -47,7 +50,6 @@ interface Start {
   /** Milliseconds from navigation to the frame that draws the marker. */
   at: number;
   evaluatedAt: number;
-  defined: number;
 }
 
 /** One start in a fresh browser context: navigation until the page draws `marker`. */
@@ -66,13 +68,22 @@ async function start(browser: Browser, url: string, marker: string): Promise<Sta
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
+/** The modules of every script of a web export: the first one and those fetched later. */
+function exportedModules(dir: string): number {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + moduleCount(path.join(scripts, name)), 0);
+}
+
 /**
  * The web preview's start against the hello-world's, both served by the simulator's
  * static files: navigation to the splash's first frame (alternating pairs), and the share
  * of the bundle evaluated by then.
  */
 export async function startupFigures(helloWeb: string): Promise<Figure[]> {
-  const app = await startSimulator({ port: 0, appDir: await ensurePreview() });
+  const preview = await ensurePreview();
+  const app = await startSimulator({ port: 0, appDir: preview });
   const hello = await startSimulator({ port: 0, appDir: helloWeb });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
   try {
@@ -91,7 +102,6 @@ export async function startupFigures(helloWeb: string): Promise<Figure[]> {
       appStarts.push(ofApp);
       ratios.push(ofApp.at / ofHello.at);
     }
-    const { defined, evaluatedAt } = appStarts[0]!;
     return [
       {
         name: `web: navigation to splash (${PAIRS} pairs)`,
@@ -99,14 +109,12 @@ export async function startupFigures(helloWeb: string): Promise<Figure[]> {
         baseline: 1,
         against: 'hello-world',
         unit: 'time',
-        // Reported against a target of 2.0x, not yet held: the browser parses the whole
-        // one-file bundle before anything runs, and the preview's bundle, evaluated or not,
-        // costs about as much again as the hello-world's whole start.
+        budget: { maxRatio: 2 },
       },
       {
         name: 'web: modules evaluated at splash',
-        value: evaluatedAt,
-        baseline: defined,
+        value: appStarts[0]!.evaluatedAt,
+        baseline: exportedModules(preview),
         against: 'all modules',
         unit: 'count',
         budget: { maxRatio: 0.6 },

@@ -35,6 +35,13 @@ export function bundleModules(js: string, map: string): BundleModule[] {
   return modules;
 }
 
+/** How many modules the exported script `js` defines. */
+export function moduleCount(js: string): number {
+  return readFileSync(js, 'utf8')
+    .split('\n')
+    .filter((line) => DEFINITION.test(line)).length;
+}
+
 /** The package a module belongs to, or "app" for the project's own files. */
 export function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
@@ -7,16 +7,13 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { loadNavigation } from './load_navigation';
 import { Notify } from './notify';
 import { installAdapters } from './platform/install';
 import { systemBars } from './platform/system_bars';
-import { AppStack } from './screens/stack';
+import { SplashScreen } from './screens/splash';
 import { MessageBar } from './ui/messages/MessageBar';
-import { useAppBack } from './ui/back_handlers';
-import { RootModalLayer } from './ui/modals/ModalLayer';
-import { navigationRef } from './ui/navigation';
 import { Palette } from './ui/palette';
-import { AppTitle, navigationTheme } from './ui/theme';
 
 // The app draws edge to edge: this paints the navigation bar's white behind its buttons.
 function NavigationBarBackground() {
@@ -24,24 +21,42 @@ function NavigationBarBackground() {
   return <View pointerEvents="none" style={[styles.navigationBar, { height: bottom }]} />;
 }
 
-/** The root component: theme, navigation, the message area and the modal host. */
+type Navigation = Awaited<ReturnType<typeof loadNavigation>>;
+
+/** The navigation, and every screen with it, once its code has arrived. */
+function useNavigation(): Navigation | undefined {
+  const [navigation, setNavigation] = useState<Navigation>();
+  useEffect(() => {
+    let shown = true;
+    void loadNavigation().then((loaded) => shown && setNavigation(loaded));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return navigation;
+}
+
+/**
+ * The root component: the splash in the first frame, then the navigation over it, the
+ * message area above both.
+ */
 export function ZanvoApp() {
-  useAppBack();
+  const navigation = useNavigation();
+  const [splash, setSplash] = useState(true);
+  const splashGone = useCallback(() => setSplash(false), []);
   return (
     <View style={styles.root}>
       {/* The window's insets as the phone gave them at launch: the splash draws in the first
           frame instead of after the native side has measured them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => AppTitle }}
-        >
-          <AppStack />
-        </NavigationContainer>
+        {splash && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
+        )}
+        {navigation && <navigation.NavigationRoot onSplashGone={splashGone} />}
         <NavigationBarBackground />
         <MessageBar />
-        <RootModalLayer />
       </SafeAreaProvider>
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, configure, render } from '@testing-library/react-native';
 
 import { ClientApi } from '../src/client_api';
+import { loadNavigation } from '../src/load_navigation';
 import { ZanvoApp } from '../src/main';
 import { screens } from '../src/screens/registry';
 import { navigationRef } from '../src/ui/navigation';
@@ -14,9 +15,16 @@ for (const load of Object.values(screens)) load();
 // can outlast the library's 1 s wait for an element.
 configure({ asyncUtilTimeout: 5000 });
 
-/** Renders the whole app, as the process entry would, for journeys under fake timers. */
-export function renderApp() {
-  return render(<ZanvoApp />);
+/**
+ * Renders the whole app, as the process entry would, and resolves once its navigation has
+ * mounted over the splash (the root asks for it after the splash's first frame).
+ */
+export async function renderApp() {
+  const view = render(<ZanvoApp />);
+  await act(async () => {
+    await loadNavigation();
+  });
+  return view;
 }
 
 /** Lets timers and pending promises run for `ms` of fake time. */

@@ -5,7 +5,7 @@ import type { RouteName } from '../ui/navigation';
 
 /** The component of every route, required only when the route is first shown. */
 export const screens: { [K in RouteName]: () => ComponentType<object> } = {
-  Splash: () => require('./splash').SplashScreen,
+  Splash: () => require('./splash/slot').SplashSlot,
   ModeChooser: () => require('./mode_chooser').ModeChooser,
   HomeShell: () => require('./home_shell').HomeShell,
   UserHome: () => require('./user_home').UserHome,

@@ -1,10 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { withModals } from '../ui/modals/ModalLayer';
 import { type RootParams, type RouteName, transitionOptions } from '../ui/navigation';
+import { screenLayout } from '../ui/navigation/screen_layout';
 import { screens } from './registry';
 
 const Stack = createStackNavigator<RootParams>();
+
+// The splash route's card shows the root's splash through it.
+const SEE_THROUGH = { cardStyle: { backgroundColor: 'transparent' } };
 
 /**
  * The app's JS stack; each route enters with the transition named in its params and draws the
@@ -12,13 +15,16 @@ const Stack = createStackNavigator<RootParams>();
  */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenLayout={withModals}>
+    <Stack.Navigator initialRouteName="Splash" screenLayout={screenLayout}>
       {(Object.keys(screens) as RouteName[]).map((name) => (
         <Stack.Screen
           key={name}
           name={name}
           getComponent={screens[name]}
-          options={({ route }) => transitionOptions(route.params?.transition)}
+          options={({ route }) => ({
+            ...transitionOptions(route.params?.transition),
+            ...(name === 'Splash' && SEE_THROUGH),
+          })}
         />
       ))}
     </Stack.Navigator>

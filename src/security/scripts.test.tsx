@@ -71,7 +71,7 @@ describe('the join hook', () => {
   async function offered(): Promise<string> {
     await signInCustomer();
     const bar = await ClientApi.I.listing(`https://zanvo.test/p/${DEMO.places.bar.slug}`);
-    renderApp();
+    await renderApp();
     act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
     act(() =>
       push({

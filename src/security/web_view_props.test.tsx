@@ -15,13 +15,13 @@ afterEach(() => jest.useRealTimers());
 
 async function shellView(): Promise<WebViewProps> {
   fakes().preferences.entries.set('app_mode', 'merchant');
-  renderApp();
+  await renderApp();
   await advance(1500);
   return fakes().webViews.last.props;
 }
 
 async function placeView(): Promise<WebViewProps> {
-  renderApp();
+  await renderApp();
   act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
   const place = Place.fromJson(
     { kind: 'menu', scope_id: 11, name: 'Café', link: 'https://zanvo.test/p/cafe' },

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type Edge, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { type BarIcons, systemBars } from '../platform/system_bars';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { Palette, withAlpha } from './palette';
+import { ScreenRouteContext } from './screen_route';
 import { Space, Type } from './tokens';
 
 /** An icon button of the app bar; the label is what a screen reader says for it. */
@@ -112,16 +112,16 @@ function AppBar({
 
 /** Sets the system bars' icons whenever this page comes on top. */
 function useBarIcons(status: BarIcons, navigationBar: BarIcons): void {
-  const navigation = useContext(NavigationContext);
+  const route = useContext(ScreenRouteContext);
   useEffect(() => {
     const apply = () => systemBars().setIcons({ status, navigation: navigationBar });
-    if (!navigation) {
+    if (!route) {
       apply();
       return;
     }
-    if (navigation.isFocused()) apply();
-    return navigation.addListener('focus', apply);
-  }, [navigation, status, navigationBar]);
+    if (route.isFocused()) apply();
+    return route.onFocus(apply);
+  }, [route, status, navigationBar]);
 }
 
 /**

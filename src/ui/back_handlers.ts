@@ -1,8 +1,3 @@
-import { useEffect } from 'react';
-
-import { back } from '../platform/back';
-import { modals, topRouteKey } from './modals/modal_host';
-
 interface Entry {
   readonly handler: () => boolean;
   /** The route the handler's screen shows in; undefined counts as always focused. */
@@ -40,15 +35,3 @@ export class BackHandlers {
 /** The back handlers of the running app. */
 export const backHandlers = new BackHandlers();
 
-/**
- * The system back action inside the app: the sheet or dialog on top takes it first, then the
- * handlers of the screen on top. False leaves it to the navigation stack (and then the system).
- */
-export function pressBack(): boolean {
-  return modals.back() || backHandlers.press(topRouteKey());
-}
-
-/** Routes the system back action through `pressBack` while the app is shown. */
-export function useAppBack(): void {
-  useEffect(() => back().subscribe(pressBack), []);
-}

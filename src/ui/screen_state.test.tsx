@@ -4,8 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakes } from '../platform/fakes';
-import { backHandlers, pressBack } from './back_handlers';
+import { pressBack } from './app_back';
+import { backHandlers } from './back_handlers';
 import { type RootParams, navigationRef, plainRoute, push, replaceStack } from './navigation';
+import { screenLayout } from './navigation/screen_layout';
 import { ScreenState, usePart, useScreenState } from './screen_state';
 
 class Counter extends ScreenState {
@@ -158,7 +160,12 @@ describe('ScreenState back handlers', () => {
 
   it('asks only the screen shown on top', () => {
     const below = new BackTaker('below', true);
-    below.run('route-below');
+    below.run({
+      key: 'route-below',
+      isFocused: () => false,
+      onFocus: () => () => undefined,
+      onGone: () => () => undefined,
+    });
     expect(backHandlers.press('route-top')).toBe(false);
     expect(backHandlers.press('route-below')).toBe(true);
     expect(presses).toEqual(['below']);
@@ -186,7 +193,7 @@ describe('ScreenState on the navigation stack', () => {
     below = new Counter();
     render(
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
+        <Stack.Navigator screenLayout={screenLayout}>
           <Stack.Screen name="UserLogin" component={Below} />
           <Stack.Screen name="ModeChooser" component={Other} />
         </Stack.Navigator>

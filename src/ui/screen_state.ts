@@ -1,9 +1,8 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { lifecycle, onResumed } from '../platform/lifecycle';
 import { backHandlers } from './back_handlers';
-import { onRouteGone } from './navigation';
+import { type ScreenRoute, ScreenRouteContext } from './screen_route';
 
 /**
  * Base of a screen's state class: it knows whether its screen is still shown, tells the
@@ -41,11 +40,11 @@ export abstract class ScreenState {
   }
 
   /** Starts the state and its parts; the screen's hook calls it once, on mount. */
-  run(routeKey?: string): void {
+  run(route?: ScreenRoute): void {
     if (this.running || !this.isMounted) return;
     this.running = true;
-    this.screenRouteKey = routeKey;
-    if (routeKey !== undefined) this.own(onRouteGone(routeKey, () => this.dispose()));
+    this.screenRouteKey = route?.key;
+    if (route) this.own(route.onGone(() => this.dispose()));
     for (const part of this.parts) part.run();
     this.start();
   }
@@ -139,12 +138,12 @@ export abstract class ScreenState {
 /** Creates a screen's state once, starts it on mount, re-renders on change, disposes on unmount. */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
-  const routeKey = useContext(NavigationRouteContext)?.key;
+  const route = useContext(ScreenRouteContext);
   useSyncExternalStore(state.subscribe, state.snapshot);
   useEffect(() => {
-    state.run(routeKey);
+    state.run(route);
     return () => state.dispose();
-  }, [state, routeKey]);
+  }, [state, route]);
   return state;
 }
 

@@ -28,7 +28,7 @@ async function pageLoaded(record: Record<string, unknown>, url = DASHBOARD): Pro
 }
 
 it('starts on the dashboard page alone, then shows the home and the bar once signed in', async () => {
-  renderApp();
+  await renderApp();
   await advance(1500);
   expect(stack()).toEqual(['HomeShell']);
   expect(fakes().webViews.last.loaded).toEqual([DASHBOARD]);
@@ -57,7 +57,7 @@ it('starts on the dashboard page alone, then shows the home and the bar once sig
 });
 
 it('covers the page with the offline panel, and "Try again" reloads it', async () => {
-  renderApp();
+  await renderApp();
   await advance(1500);
   const view = fakes().webViews.last;
   act(() => view.fail(-2));
@@ -68,7 +68,7 @@ it('covers the page with the offline panel, and "Try again" reloads it', async (
 });
 
 it('closes the app on a second back press within 2 s', async () => {
-  renderApp();
+  await renderApp();
   await advance(1500);
   act(() => void fakes().back.press());
   await advance(0);

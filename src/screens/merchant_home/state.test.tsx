@@ -109,7 +109,7 @@ describe('reload', () => {
 describe('pages', () => {
   beforeEach(async () => {
     await signIn();
-    renderApp();
+    await renderApp();
     act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
   });
 

@@ -21,7 +21,7 @@ const MANAGE = `${AppConfig.url(Paths.dashboard)}?page_id=${CAFE_PAGE}`;
 const PAGE = { id: CAFE_PAGE, name: 'Dinner menu', currency: '€', manage: MANAGE };
 
 async function openEditor(page = PAGE) {
-  renderApp();
+  await renderApp();
   act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
   let result!: Promise<string | undefined>;
   act(() => {

@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 async function openChooser() {
-  renderApp();
+  await renderApp();
   await advance(1500);
   expect(stack()).toEqual(['ModeChooser']);
 }
@@ -70,7 +70,7 @@ describe('ModeChooser', () => {
 
   it('a mode switch forgets the mode and leaves the chooser alone on the stack', async () => {
     fakes().preferences.entries.set('app_mode', 'merchant');
-    renderApp();
+    await renderApp();
     await advance(1500);
     expect(stack()).toEqual(['HomeShell']);
     await act(() => ModeChooser.switchMode({ mounted: true }));
@@ -87,7 +87,7 @@ describe('ModeChooser', () => {
     'a switch that cannot forget the mode stays put; caller shown %s: message %p',
     async (mounted, message) => {
       fakes().preferences.entries.set('app_mode', 'merchant');
-      renderApp();
+      await renderApp();
       await advance(1500);
       fakes().preferences.failing = true;
       await act(() => ModeChooser.switchMode({ mounted }));
@@ -100,7 +100,7 @@ describe('ModeChooser', () => {
 
   it('a switch from a screen no longer shown forgets the mode but does not navigate', async () => {
     fakes().preferences.entries.set('app_mode', 'merchant');
-    renderApp();
+    await renderApp();
     await advance(1500);
     await act(() => ModeChooser.switchMode({ mounted: false }));
     await advance(500);

@@ -1,6 +1,6 @@
 import { ClientApi } from '../../client_api';
 import type { AppMode } from '../../mode';
-import { type AppRoute, type PlainRouteName, plainRoute } from '../../ui/navigation';
+import { type AppRoute, type PlainRouteName, plainRoute } from '../../ui/navigation/routes';
 
 /** Restores the customer's session; a failure to read it leaves the customer signed out. */
 export async function loadSession(): Promise<void> {

@@ -48,7 +48,7 @@ const joinForms = () =>
 
 /** Opens the page over the chooser, as the home would, and lets the first frame pass. */
 async function openPage(place: Place, { url = place.link, signed = false } = {}) {
-  renderApp();
+  await renderApp();
   act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
   const params = { requestId: 'r1', place: place.toJson(), url, signed };
   act(() => push({ name: 'PlaceWeb', params }));

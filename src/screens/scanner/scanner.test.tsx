@@ -12,7 +12,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The app on the chooser with the scanner pushed above it; resolves with its answer. */
 async function openScanner() {
-  renderApp();
+  await renderApp();
   await advance(0);
   act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
   await advance(0);

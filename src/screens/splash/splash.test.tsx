@@ -21,7 +21,7 @@ describe('SplashScreen', () => {
   ])('with stored mode %j, stays 1500 ms, then fades to %s alone', async (stored, screen) => {
     jest.spyOn(ClientApi.I, 'load').mockResolvedValue();
     if (stored !== undefined) fakes().preferences.entries.set('app_mode', stored);
-    renderApp();
+    await renderApp();
     await advance(1499);
     expect(stack()).toEqual(['Splash']);
     await advance(1);
@@ -32,7 +32,7 @@ describe('SplashScreen', () => {
   it('waits past 1500 ms for a slow session load in user mode', async () => {
     fakes().preferences.entries.set('app_mode', 'user');
     const { load, finish } = slowLoad();
-    renderApp();
+    await renderApp();
     await advance(5000);
     expect(load).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['Splash']);
@@ -43,7 +43,7 @@ describe('SplashScreen', () => {
 
   it('goes to the user home in user mode even when signed out', async () => {
     fakes().preferences.entries.set('app_mode', 'user');
-    renderApp();
+    await renderApp();
     await advance(1500);
     expect(ClientApi.I.signedIn).toBe(false);
     expect(stack()).toEqual(['UserHome']);
@@ -52,7 +52,7 @@ describe('SplashScreen', () => {
   it('never loads the session in merchant mode', async () => {
     fakes().preferences.entries.set('app_mode', 'merchant');
     const load = jest.spyOn(ClientApi.I, 'load');
-    renderApp();
+    await renderApp();
     await advance(1500);
     expect(load).not.toHaveBeenCalled();
     expect(stack()).toEqual(['HomeShell']);
@@ -60,7 +60,7 @@ describe('SplashScreen', () => {
 
   it('opens the chooser when the preferences store cannot be read', async () => {
     fakes().preferences.failing = true;
-    renderApp();
+    await renderApp();
     await advance(1500);
     expect(stack()).toEqual(['ModeChooser']);
   });
@@ -68,7 +68,7 @@ describe('SplashScreen', () => {
   it('does not navigate once the splash is no longer shown', async () => {
     const { finish } = slowLoad();
     fakes().preferences.entries.set('app_mode', 'user');
-    renderApp();
+    await renderApp();
     await advance(1500);
     await act(async () => replaceStack(plainRoute('UserLogin', 'standard')));
     await advance(1000);

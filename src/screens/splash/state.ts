@@ -1,7 +1,8 @@
 import { Animated, Easing, Platform } from 'react-native';
 
+import { loadNavigation } from '../../load_navigation';
 import { ModeStore } from '../../mode';
-import { type PlainRouteName, plainRoute, replaceCurrent } from '../../ui/navigation';
+import { type PlainRouteName, plainRoute } from '../../ui/navigation/routes';
 import { ScreenState } from '../../ui/screen_state';
 import { screenFor } from '../mode_chooser/routing';
 
@@ -30,8 +31,8 @@ export class SplashState extends ScreenState {
     this.own(() => animation.stop());
 
     const minimum = new Promise<void>((resolve) => this.after(SPLASH_MIN_MS, resolve));
-    void Promise.all([minimum, firstScreen()]).then(([, screen]) => {
-      if (this.mounted) replaceCurrent(plainRoute(screen, 'fade500'));
+    void Promise.all([minimum, firstScreen(), loadNavigation()]).then(([, screen, navigation]) => {
+      if (this.mounted) void navigation.leaveSplash(plainRoute(screen, 'fade500'));
     });
   }
 }

@@ -14,7 +14,7 @@ withCustomerSimulator();
 afterEach(() => messages.clear());
 
 async function openHome() {
-  renderApp();
+  await renderApp();
   act(() => replaceStack(plainRoute('UserHome', 'standard')));
   await screen.findByText('Add business');
 }

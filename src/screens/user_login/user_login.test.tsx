@@ -20,7 +20,7 @@ const loginForms = () =>
     .filter((form) => form.get('action') === 'login');
 
 async function openLogin() {
-  renderApp();
+  await renderApp();
   act(() => replaceStack(plainRoute('UserLogin', 'standard')));
   await screen.findByText('Sign in as a customer');
 }

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '../../platform/fakes';
-import { useAppBack } from '../back_handlers';
+import { useAppBack } from '../app_back';
 import { closeWithResult, goBack, navigationRef, pushForResult, results } from '../navigation';
 import { showActionSheet, showMenu } from './action_sheet';
 import { showConfirmDialog } from './confirm_dialog';

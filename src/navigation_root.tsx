@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { AppStack } from './screens/stack';
+import { SplashGone } from './screens/splash/slot';
+import { useAppBack } from './ui/app_back';
+import { RootModalLayer } from './ui/modals/ModalLayer';
+import { type AppRoute, navigationRef, replaceCurrent } from './ui/navigation';
+import { AppTitle, navigationTheme } from './ui/theme';
+
+/**
+ * Everything after the splash's first frame: navigation, every screen, the modal host and
+ * the back action. The root draws it over its splash once it has arrived.
+ */
+export function NavigationRoot({ onSplashGone }: { onSplashGone: () => void }) {
+  useAppBack();
+  return (
+    <SplashGone.Provider value={onSplashGone}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => AppTitle }}
+      >
+        <AppStack />
+      </NavigationContainer>
+      <RootModalLayer />
+    </SplashGone.Provider>
+  );
+}
+
+function navigationReady(): Promise<void> {
+  return new Promise((resolve) => {
+    if (navigationRef.isReady()) return resolve();
+    const unsubscribe = navigationRef.addListener('ready', () => {
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/** Replaces the splash with `route`, unless something else has been shown in its place. */
+export async function leaveSplash(route: AppRoute): Promise<void> {
+  await navigationReady();
+  if (navigationRef.getCurrentRoute()?.name === 'Splash') replaceCurrent(route);
+}
