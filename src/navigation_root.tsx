@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { AppStack } from './screens/stack';
-import { SplashGone } from './screens/splash/slot';
 import { useAppBack } from './ui/app_back';
 import { RootModalLayer } from './ui/modals/ModalLayer';
 import { type AppRoute, navigationRef, replaceCurrent } from './ui/navigation';
@@ -14,16 +13,17 @@ import { AppTitle, navigationTheme } from './ui/theme';
 export function NavigationRoot({ onSplashGone }: { onSplashGone: () => void }) {
   useAppBack();
   return (
-    <SplashGone.Provider value={onSplashGone}>
+    <>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
         documentTitle={{ formatter: () => AppTitle }}
       >
-        <AppStack />
+        {/* The root's splash stays under the first screen until it has faded in. */}
+        <AppStack onScreenShown={onSplashGone} />
       </NavigationContainer>
       <RootModalLayer />
-    </SplashGone.Provider>
+    </>
   );
 }
 

@@ -11,11 +11,20 @@ const SEE_THROUGH = { cardStyle: { backgroundColor: 'transparent' } };
 
 /**
  * The app's JS stack; each route enters with the transition named in its params and draws the
- * sheets and dialogs opened above it.
+ * sheets and dialogs opened above it. `onScreenShown` hears the end of each screen's entrance
+ * (the splash's own card does not count).
  */
-export function AppStack() {
+export function AppStack({ onScreenShown }: { onScreenShown: () => void }) {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenLayout={screenLayout}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenLayout={screenLayout}
+      screenListeners={({ route }) => ({
+        transitionEnd: ({ data }) => {
+          if (route.name !== 'Splash' && !data.closing) onScreenShown();
+        },
+      })}
+    >
       {(Object.keys(screens) as RouteName[]).map((name) => (
         <Stack.Screen
           key={name}

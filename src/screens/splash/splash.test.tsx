@@ -1,9 +1,12 @@
-import { act } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { ClientApi } from '../../client_api';
+import { loadNavigation } from '../../load_navigation';
+import { ZanvoApp } from '../../main';
 import { fakes } from '../../platform/fakes';
-import { plainRoute, replaceStack } from '../../ui/navigation';
+import { navigationRef, plainRoute, replaceStack } from '../../ui/navigation';
 import { advance, renderApp, slowLoad, stack, transitions } from '../../../testing/app';
+import { SplashState } from './state';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -27,6 +30,24 @@ describe('SplashScreen', () => {
     await advance(1);
     expect(stack()).toEqual([screen]);
     expect(transitions()).toEqual(['fade500']);
+  });
+
+  it('draws before the navigation arrives, stays under the first screen as it fades in, then goes', async () => {
+    jest.spyOn(ClientApi.I, 'load').mockResolvedValue();
+    const started = jest.spyOn(SplashState.prototype, 'start');
+    // Screens under another one are hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
+    render(<ZanvoApp />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(navigationRef.isReady()).toBe(false);
+    await act(async () => void (await loadNavigation()));
+    expect(stack()).toEqual(['Splash']);
+    await advance(1500);
+    expect(stack()).toEqual(['ModeChooser']);
+    expect(screen.getByTestId('splash', hidden)).toBeOnTheScreen();
+    await advance(500);
+    expect(screen.queryByTestId('splash', hidden)).toBeNull();
+    expect(started).toHaveBeenCalledTimes(1);
   });
 
   it('waits past 1500 ms for a slow session load in user mode', async () => {
