@@ -53,15 +53,19 @@ async function measure(project: string): Promise<Measured> {
   }
 }
 
-function onlyFile(dir: string, suffix: string): string {
-  const found = readdirSync(dir).filter((name) => name.endsWith(suffix));
-  if (found.length !== 1) throw new Error(`Expected one ${suffix} in ${dir}, found ${found}`);
-  return path.join(dir, found[0]!);
+/** Gzipped bytes of a web export's scripts: those its page loads at start, and all of them. */
+function gzippedScripts(webExport: string): { atStart: number; all: number } {
+  const dir = path.join(webExport, '_expo', 'static', 'js', 'web');
+  const page = readFileSync(path.join(webExport, 'index.html'), 'utf8');
+  let atStart = 0;
+  let all = 0;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const bytes = gzipSync(readFileSync(path.join(dir, name))).byteLength;
+    all += bytes;
+    if (page.includes(`/${name}"`)) atStart += bytes;
+  }
+  return { atStart, all };
 }
-
-const gzippedJs = (webExport: string) =>
-  gzipSync(readFileSync(onlyFile(path.join(webExport, '_expo', 'static', 'js', 'web'), '.js')))
-    .byteLength;
 
 /** Exports the hello-world's web bundle to a temporary folder, removed by `dispose`. */
 export async function exportHelloWeb(): Promise<{ dir: string; dispose(): void }> {
@@ -73,7 +77,8 @@ export async function exportHelloWeb(): Promise<{ dir: string; dispose(): void }
 export async function bundleFigures(helloWeb: string): Promise<Figure[]> {
   const hello = await measure(HELLO);
   const app = await measure(ROOT);
-  const web = gzippedJs(await ensurePreview());
+  const web = gzippedScripts(await ensurePreview());
+  const helloScripts = gzippedScripts(helloWeb);
   const against = 'hello-world';
   return [
     {
@@ -125,9 +130,16 @@ export async function bundleFigures(helloWeb: string): Promise<Figure[]> {
       unit: 'count',
     },
     {
-      name: 'web bundle gzipped',
-      value: web,
-      baseline: gzippedJs(helloWeb),
+      name: 'web scripts gzipped, loaded at start',
+      value: web.atStart,
+      baseline: helloScripts.atStart,
+      against,
+      unit: 'bytes',
+    },
+    {
+      name: 'web scripts gzipped, all',
+      value: web.all,
+      baseline: helloScripts.all,
       against,
       unit: 'bytes',
     },
