@@ -18,3 +18,21 @@ export type ScreenName = keyof typeof screens;
 /** A card of the mode chooser. */
 export const modeCard = (page: Page, title: 'Merchant' | 'User'): Locator =>
   page.getByRole('button', { name: title, exact: true });
+
+/**
+ * Whether anything painted lies over the middle of `locator`: an element above it there with
+ * a background or an image. A see-through layer above it does not count.
+ */
+export async function coveredAtCentre(locator: Locator): Promise<boolean> {
+  return locator.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const above = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    for (const element of above) {
+      if (target === element || target.contains(element)) return false;
+      const style = getComputedStyle(element);
+      const painted = !/rgba\(.*, 0\)$|transparent/.test(style.backgroundColor);
+      if (painted || style.backgroundImage !== 'none') return true;
+    }
+    return false;
+  });
+}

@@ -1,6 +1,6 @@
 import { entered } from './customer_steps';
 import { expect, test } from './fixtures';
-import { type ScreenName, modeCard, screens } from './screens';
+import { type ScreenName, coveredAtCentre, modeCard, screens } from './screens';
 
 test('a first start shows the splash, then the chooser with its two cards', async ({ app }) => {
   const { page } = app;
@@ -13,6 +13,8 @@ test('a first start shows the splash, then the chooser with its two cards', asyn
   await page.clock.runFor(1300);
   await expect(screens.splash(page)).toBeVisible();
   await expect(screens.modeChooser(page)).toBeHidden();
+  // The navigation arrived over it by now: its splash card lets the splash show through.
+  expect(await coveredAtCentre(page.getByTestId('splash'))).toBe(false);
   await app.shot('splash');
 
   await page.clock.resume();

@@ -2,11 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { type RootParams, type RouteName, transitionOptions } from '../ui/navigation';
 import { screenLayout } from '../ui/navigation/screen_layout';
+import { ColorScheme } from '../ui/theme';
 import { screens } from './registry';
 
 const Stack = createStackNavigator<RootParams>();
 
-// The splash route's card shows the root's splash through it.
+// Cards are on the page background, but the splash route's shows the root's splash through it.
+const CARD = { cardStyle: { backgroundColor: ColorScheme.background } };
 const SEE_THROUGH = { cardStyle: { backgroundColor: 'transparent' } };
 
 /**
@@ -32,7 +34,7 @@ export function AppStack({ onScreenShown }: { onScreenShown: () => void }) {
           getComponent={screens[name]}
           options={({ route }) => ({
             ...transitionOptions(route.params?.transition),
-            ...(name === 'Splash' && SEE_THROUGH),
+            ...(name === 'Splash' ? SEE_THROUGH : CARD),
           })}
         />
       ))}

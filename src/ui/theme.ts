@@ -17,14 +17,17 @@ export const ColorScheme = {
 
 export const AppTitle = 'Zanvo';
 
-/** The navigation theme: screens on the page background, ink text, no bar tint. */
+/**
+ * The navigation theme: ink text, no bar tint, and no background of the stack's own, so the
+ * root's splash shows through the splash's card (each other card is on the page background).
+ */
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: {
     ...DefaultTheme.colors,
     primary: ColorScheme.primary,
-    background: ColorScheme.background,
+    background: 'transparent',
     card: ColorScheme.background,
     text: ColorScheme.onSurface,
     border: 'transparent',
