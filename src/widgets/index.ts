@@ -1,3 +1,4 @@
+export { BrandGradient } from './brand_gradient';
 export { BrandButton, type BrandButtonStyle, brandButton } from './brand_button';
 export { BrandTextField, type InputDecoration, brandInput } from './brand_input';
 export { BrandLoader, TAGLINE } from './brand_loader';

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, brandGradient } from '../ui/palette';
+import { Palette } from '../ui/palette';
+import { BrandGradient } from './brand_gradient';
 import { initials } from './initials';
 
 /** A business's logo tile: its image when it has one that loads, else its initials. */
@@ -13,11 +13,11 @@ export function PlaceLogo({ name, logo, size }: { name: string; logo: string; si
 
   if (logo === '' || failedLogo === logo) {
     return (
-      <LinearGradient {...brandGradient} style={[styles.tile, box]}>
+      <BrandGradient style={[styles.tile, box]}>
         <Text style={[styles.initials, { fontSize: 0.36 * size }]} accessibilityLabel={name}>
           {initials(name)}
         </Text>
-      </LinearGradient>
+      </BrandGradient>
     );
   }
   return (

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MHome } from '../../merchant_api';
-import { Palette, brandGradient, withAlpha } from '../../ui/palette';
+import { Palette, withAlpha } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';
+import { BrandGradient } from '../../widgets/brand_gradient';
 import { Card } from './card';
 import { chartBars, viewsBar } from './summary';
 
@@ -57,9 +57,7 @@ export function VisitorsChart({ home, onPress }: { home: MHome; onPress: () => v
                 !bar.today && { backgroundColor: withAlpha(Palette.ink, 0.16) },
               ]}
             >
-              {bar.today ? (
-                <LinearGradient {...brandGradient} style={StyleSheet.absoluteFill} />
-              ) : null}
+              {bar.today ? <BrandGradient style={StyleSheet.absoluteFill} /> : null}
             </View>
             <Text style={styles.day}>{bar.label}</Text>
           </View>

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
-import { Palette, brandGradient, withAlpha } from '../../ui/palette';
+import { Palette, withAlpha } from '../../ui/palette';
 import { Icon } from '../../ui/Icon';
 import { Radius, Space, Type } from '../../ui/tokens';
+import { BrandGradient } from '../../widgets/brand_gradient';
 
 /** One choice on the chooser, tappable as a whole. */
 export function ModeCard({
@@ -28,9 +28,9 @@ export function ModeCard({
         android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
         style={styles.row}
       >
-        <LinearGradient {...brandGradient} style={styles.tile}>
+        <BrandGradient style={styles.tile}>
           <Icon name={icon} size={30} color={Palette.white} />
-        </LinearGradient>
+        </BrandGradient>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>

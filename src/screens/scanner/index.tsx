@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +7,10 @@ import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/icons';
 import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
 import { Page } from '../../ui/Page';
-import { Palette, brandGradient, withAlpha } from '../../ui/palette';
+import { Palette, withAlpha } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { BrandButton } from '../../widgets';
+import { BrandGradient } from '../../widgets/brand_gradient';
 import { type ScannerState, ScannerState as State, type ScannerView } from './state';
 
 const FRAME = 250;
@@ -43,7 +43,7 @@ function Viewfinder({ state }: { state: ScannerState }) {
       <View style={styles.frameBox} pointerEvents="none">
         <View style={styles.frame} />
         <Animated.View style={[styles.line, { top: state.lineTop }]}>
-          <LinearGradient {...brandGradient} style={StyleSheet.absoluteFill} />
+          <BrandGradient style={StyleSheet.absoluteFill} />
         </Animated.View>
       </View>
       <Text style={styles.hint}>Point the camera at a QR code</Text>
