@@ -20,3 +20,9 @@ jest.mock(
 beforeEach(() => {
   installFakes();
 });
+
+// React Native's runtime has idle callbacks; its Jest environment has none. A timer stands in,
+// looked up when called, so fake timers run it too.
+globalThis.requestIdleCallback ??= (callback) =>
+  setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 0 }), 1) as unknown as number;
+globalThis.cancelIdleCallback ??= (handle) => clearTimeout(handle);

@@ -57,10 +57,10 @@ function measure(count: number): { p95: number; floor: number } {
   for (let round = 0; round < ROUNDS; round++) {
     // A load builds the index and shows the whole list; each keystroke then costs one step.
     const search = new ItemSearch(list);
-    sink += search.shown('').entries.length;
+    sink += search.shown('').count;
     KEYSTROKES.forEach((query, at) => {
       let start = performance.now();
-      sink += search.shown(query).entries.length;
+      sink += search.shown(query).count;
       keystrokes[at]!.push(performance.now() - start);
       // One plain pass over the names for the same text: the least a search can cost.
       start = performance.now();

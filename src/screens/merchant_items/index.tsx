@@ -1,17 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  Dimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
 } from 'react-native';
 
 import type { MItem } from '../../merchant_api';
+import { Deferred } from '../../ui/deferred';
 import { Icon } from '../../ui/Icon';
 import { Page } from '../../ui/Page';
 import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
@@ -19,15 +24,22 @@ import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { Space } from '../../ui/tokens';
 import { BrandTextField, brandInput } from '../../widgets/brand_input';
-import { ItemRow } from './item_row';
+import { ItemRow, ItemRowPlaceholder } from './item_row';
 import { MessageView } from './message_view';
-import { type Entry, HEADING_HEIGHT, Heading, SPACED_HEADING_HEIGHT, type Shown } from './search';
+import {
+  type Entry,
+  HEADING_HEIGHT,
+  Heading,
+  ROW_HEIGHT,
+  SPACED_HEADING_HEIGHT,
+  type Shown,
+} from './search';
 import { MerchantItemsState } from './state';
 import { ItemsTexts } from './texts';
 
 const SEARCH = brandInput('Find an item', 'search');
 
-function HeadingRow({ heading }: { heading: Heading }) {
+const HeadingRow = memo(function HeadingRow({ heading }: { heading: Heading }) {
   return (
     <View
       style={[styles.heading, { height: heading.first ? HEADING_HEIGHT : SPACED_HEADING_HEIGHT }]}
@@ -37,46 +49,76 @@ function HeadingRow({ heading }: { heading: Heading }) {
       </Text>
     </View>
   );
+});
+
+/** The part of the list on screen: its scroll offset and height, kept as they change. */
+function useViewport() {
+  const viewport = useRef({ top: 0, height: Dimensions.get('window').height });
+  return useMemo(
+    () => ({
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        viewport.current.top = event.nativeEvent.contentOffset.y;
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        viewport.current.height = event.nativeEvent.layout.height;
+      },
+      shows: (top: number, height: number) =>
+        top < viewport.current.top + viewport.current.height && top + height > viewport.current.top,
+    }),
+    [],
+  );
 }
 
+const entryAt = (shown: Shown, index: number): Entry => shown.entryAt(index);
+const entryCount = (shown: Shown): number => shown.count;
+const entryLayout = (shown: Shown | null | undefined, index: number) => ({
+  length: shown!.heightOf(index),
+  offset: shown!.offsetOf(index),
+  index,
+});
+
 function ItemList({ state, shown }: { state: MerchantItemsState; shown: Shown }) {
-  const saving = state._saving;
+  const { _saving: saving, _revision: revision, _currency: currency } = state;
+  const viewport = useViewport();
   const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item: entry }) =>
+    ({ item: entry, index }) =>
       entry instanceof Heading ? (
         <HeadingRow heading={entry} />
       ) : (
-        <ItemRow
-          item={entry}
-          price={state._money(entry.price)}
-          special={entry.special === null ? null : state._money(entry.special)}
-          available={entry.available}
-          saving={saving.has(entry.id)}
-          onPrice={state.onPrice}
-          onAvailable={state.onAvailable}
-          onEditEverything={state.editEverything}
-        />
+        <Deferred
+          now={viewport.shows(shown.offsetOf(index), ROW_HEIGHT)}
+          placeholder={<ItemRowPlaceholder />}
+        >
+          <ItemRow
+            item={entry}
+            price={state._money(entry.price)}
+            special={entry.special === null ? null : state._money(entry.special)}
+            available={entry.available}
+            saving={saving.has(entry.id)}
+            onPrice={state.onPrice}
+            onAvailable={state.onAvailable}
+            onEditEverything={state.editEverything}
+          />
+        </Deferred>
       ),
-    [state, saving],
-  );
-  const layout = useCallback(
-    (_: ArrayLike<Entry> | null | undefined, index: number) => ({
-      length: shown.heightOf(index),
-      offset: shown.offsetOf(index),
-      index,
-    }),
-    [shown],
+    // Edits change items in place: a new function for each edit and currency is what makes the
+    // list's cells draw again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- revision and currency, see above
+    [state, saving, shown, viewport, revision, currency],
   );
   return (
-    <FlatList
-      data={shown.entries}
-      extraData={`${state._revision}:${state._currency}`}
+    <VirtualizedList<Entry>
+      data={shown}
+      getItem={entryAt}
+      getItemCount={entryCount}
       keyExtractor={entryKey}
       renderItem={renderItem}
-      getItemLayout={layout}
+      getItemLayout={entryLayout}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={5}
+      onScroll={viewport.onScroll}
+      onLayout={viewport.onLayout}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       contentContainerStyle={styles.list}

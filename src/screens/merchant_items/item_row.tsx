@@ -87,6 +87,11 @@ function ItemRowView({
 /** One item of the list; it draws again only when what it shows has changed. */
 export const ItemRow = memo(ItemRowView);
 
+/** An empty card where a row is still to be drawn. */
+export function ItemRowPlaceholder() {
+  return <View style={styles.card} />;
+}
+
 const styles = StyleSheet.create({
   card: {
     height: ROW_HEIGHT - GAP,

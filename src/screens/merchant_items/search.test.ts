@@ -27,8 +27,9 @@ function naive(items: readonly MItem[], query: string): string[] {
   return out;
 }
 
+const entries = (shown: Shown) => Array.from({ length: shown.count }, (_, i) => shown.entryAt(i));
 const names = (shown: Shown) =>
-  shown.entries.map((e) => (e instanceof Heading ? `# ${e.title}` : e.name));
+  entries(shown).map((e) => (e instanceof Heading ? `# ${e.title}` : e.name));
 
 describe('ItemSearch', () => {
   it('heads every change of category, without sorting, and none for a first category of -1', () => {
@@ -44,7 +45,7 @@ describe('ItemSearch', () => {
     ]);
     const loose = new ItemSearch([item(1, 'a', -1, ''), item(2, 'b', 4)]).shown('');
     expect(names(loose)).toEqual(['a', '# CAT 4', 'b']);
-    expect((loose.entries[1] as Heading).first).toBe(false);
+    expect((loose.entryAt(1) as Heading).first).toBe(false);
   });
 
   it('matches the trimmed, lower-cased query in the name or the category, in their order', () => {
@@ -71,10 +72,10 @@ describe('ItemSearch', () => {
     const check = (items: MItem[]) => {
       const shown = new ItemSearch(items).shown('');
       let top = 0;
-      shown.entries.forEach((_, i) => {
+      for (let i = 0; i < shown.count; i++) {
         expect(shown.offsetOf(i)).toBe(top);
         top += shown.heightOf(i);
-      });
+      }
     };
     check([item(1, 'a', 1), item(2, 'b', 1), item(3, 'c', 2), item(4, 'd', 3)]);
     check([item(1, 'a', -1, ''), item(2, 'b', -1, ''), item(3, 'c', 2), item(4, 'd', 2)]);
@@ -90,6 +91,7 @@ describe('ItemSearch', () => {
     expect(search.shown('so ')).toBe(first);
     search.shown('sou');
     expect(search.shown('so')).toBe(first);
+    expect(first.entryAt(0)).toBe(first.entryAt(0));
   });
 
   it('agrees with the plain rule over any series of keystrokes', () => {

@@ -18,37 +18,71 @@ export const ROW_HEIGHT = 88;
 export const HEADING_HEIGHT = 34;
 export const SPACED_HEADING_HEIGHT = 48;
 
-/** What the search leaves on screen: the entries in order, and where each one sits. */
+/**
+ * What the search leaves on screen: its items in order, each run of one category under a
+ * heading. Entries are read by position, so a keystroke builds no list of them.
+ */
 export class Shown {
+  // Headings made as the list asks for them, so each one stays the same object while shown.
+  private readonly made = new Map<number, Heading>();
+
   constructor(
-    readonly entries: readonly Entry[],
-    /** Items among the entries. */
-    readonly itemCount: number,
+    private readonly items: readonly MItem[],
+    /** The indices of the items shown, in order. */
+    private readonly matches: Int32Array,
     /** The positions of the headings among the entries, in order. */
-    private readonly headings: readonly number[],
+    private readonly headings: Int32Array,
   ) {}
+
+  /** Items and headings. */
+  get count(): number {
+    return this.matches.length + this.headings.length;
+  }
+
+  /** Items among the entries. */
+  get itemCount(): number {
+    return this.matches.length;
+  }
+
+  entryAt(index: number): Entry {
+    const before = this.headingsBefore(index);
+    const item = this.items[this.matches[index - before]!]!;
+    if (this.headings[before] !== index) return item;
+    let heading = this.made.get(index);
+    if (!heading) {
+      heading = new Heading(`cat-${item.id}`, item.cat.toUpperCase(), index === 0);
+      this.made.set(index, heading);
+    }
+    return heading;
+  }
 
   /** The top of entry `index`: the rows and headings above it, by their fixed heights. */
   offsetOf(index: number): number {
-    let low = 0;
-    let high = this.headings.length;
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if (this.headings[mid]! < index) low = mid + 1;
-      else high = mid;
-    }
-    const firstIsShort = this.headings[0] === 0 && low > 0;
+    const before = this.headingsBefore(index);
+    const firstIsShort = this.headings[0] === 0 && before > 0;
     return (
-      (index - low) * ROW_HEIGHT +
-      low * SPACED_HEADING_HEIGHT -
+      (index - before) * ROW_HEIGHT +
+      before * SPACED_HEADING_HEIGHT -
       (firstIsShort ? SPACED_HEADING_HEIGHT - HEADING_HEIGHT : 0)
     );
   }
 
   heightOf(index: number): number {
-    const entry = this.entries[index];
-    if (!(entry instanceof Heading)) return ROW_HEIGHT;
-    return entry.first ? HEADING_HEIGHT : SPACED_HEADING_HEIGHT;
+    if (this.headings[this.headingsBefore(index)] !== index) return ROW_HEIGHT;
+    return index === 0 ? HEADING_HEIGHT : SPACED_HEADING_HEIGHT;
+  }
+
+  /** How many headings sit above entry `index`. */
+  private headingsBefore(index: number): number {
+    const { headings } = this;
+    let low = 0;
+    let high = headings.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (headings[mid]! < index) low = mid + 1;
+      else high = mid;
+    }
+    return low;
   }
 }
 
@@ -65,13 +99,15 @@ const REMEMBERED = 64;
 
 /**
  * The search over one load's items. Names and categories are lower-cased once, here; each
- * query then costs one pass over the candidates, which builds the entries and the headings
- * together; where an entry sits follows from the headings above it. A query that extends the previous one searches only the previous
- * matches, and the results of recent queries are kept, so deleting back costs nothing.
+ * query then costs one pass over the candidates and one over the matches, which finds where
+ * the headings go; what an entry is and where it sits follow from the headings above it. A
+ * query that extends the previous one searches only the previous matches, and the results of
+ * recent queries are kept, so deleting back costs nothing.
  */
 export class ItemSearch {
   private readonly texts: string[];
   private readonly nameLengths: number[];
+  private readonly catIds: number[];
   private readonly all: Int32Array;
   private readonly recent = new Map<string, Result>();
   private last: string | null = null;
@@ -80,6 +116,7 @@ export class ItemSearch {
     const names = items.map((item) => item.name.toLowerCase());
     this.texts = items.map((item, i) => `${names[i]}${SEPARATOR}${item.cat.toLowerCase()}`);
     this.nameLengths = names.map((name) => name.length);
+    this.catIds = items.map((item) => item.catId);
     this.all = Int32Array.from(items, (_, i) => i);
   }
 
@@ -103,10 +140,10 @@ export class ItemSearch {
 
   /**
    * Searches `candidates`; when every one of them matches and `base` holds them already, its
-   * entries stand as they are.
+   * result stands as it is.
    */
   private run(q: string, candidates: Int32Array, base?: Result): Result {
-    const { items, texts } = this;
+    const { texts, catIds } = this;
     const matches = new Int32Array(candidates.length);
     let matched = 0;
     if (q === '') {
@@ -122,19 +159,20 @@ export class ItemSearch {
     if (base && matched === base.matches.length && matched === candidates.length) {
       return { matches: base.matches, shown: base.shown };
     }
-    const entries: Entry[] = [];
-    const headings: number[] = [];
+    // One heading at most per match: a run of one category starts at each change of `catId`.
+    const headings = new Int32Array(matched);
+    let headed = 0;
     let previousCat = -1;
     for (let m = 0; m < matched; m++) {
-      const item = items[matches[m]!]!;
-      if (item.catId !== previousCat) {
-        headings.push(entries.length);
-        entries.push(new Heading(`cat-${item.id}`, item.cat.toUpperCase(), entries.length === 0));
-        previousCat = item.catId;
+      const catId = catIds[matches[m]!]!;
+      if (catId !== previousCat) {
+        headings[headed] = m + headed;
+        headed++;
+        previousCat = catId;
       }
-      entries.push(item);
     }
-    return { matches: matches.subarray(0, matched), shown: new Shown(entries, matched, headings) };
+    const shown = matches.subarray(0, matched);
+    return { matches: shown, shown: new Shown(this.items, shown, headings.subarray(0, headed)) };
   }
 
   private matchesApart(i: number, q: string): boolean {
