@@ -30,7 +30,7 @@ const onScreen = () =>
 
 it('counts the rows drawn again per keystroke', async () => {
   fakes().http.handler = () => jsonResponse({ success: true, items: ITEMS, currency: '€' });
-  renderApp();
+  await renderApp();
   act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
   act(() => {
     void pushForResult<string, 'MerchantItems'>('MerchantItems', {
