@@ -1,10 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { installLaterAdapters } from './platform/install_later';
 import { AppStack } from './screens/stack';
 import { useAppBack } from './ui/app_back';
 import { RootModalLayer } from './ui/modals/ModalLayer';
 import { type AppRoute, navigationRef, replaceCurrent } from './ui/navigation';
 import { AppTitle, navigationTheme } from './ui/theme';
+
+// Before any screen can ask for them.
+installLaterAdapters();
 
 /**
  * Everything after the splash's first frame: navigation, every screen, the modal host and

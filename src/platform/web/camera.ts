@@ -1,5 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector';
-
 import type { Camera } from '../camera';
 import { nativeCamera } from '../native/camera';
 
@@ -14,7 +12,11 @@ function decoderAddress(file: string, prefix: string): string {
   return `${process.env.EXPO_BASE_URL ?? ''}/${file}`;
 }
 
-prepareZXingModule({ overrides: { locateFile: decoderAddress }, fireImmediately: false });
+// The decoder comes in a script of its own, which the camera library asks for too: this asks
+// first (the adapter loads before the camera view scans), so the address is set before any use.
+void import('barcode-detector').then(({ prepareZXingModule }) =>
+  prepareZXingModule({ overrides: { locateFile: decoderAddress }, fireImmediately: false }),
+);
 
 /** The camera library works in the browser; only the settings page has no equivalent. */
 export const webCamera: Camera = {

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in place is what loads a
    module on first use; an import would load it with this file. */
 import { installAdapterSet } from '../adapters';
+import type { LaterAdapter } from './later';
 
 /**
  * Installs the web preview's adapters. Where the production library already works in a
@@ -8,10 +9,10 @@ import { installAdapterSet } from '../adapters';
  * browser's (with same-origin credentials, since a script can neither read the session cookie
  * nor set a "Cookie" header: the browser sends it), and the clipboard, AppState and
  * BackHandler have web halves. As on the phone, each adapter's
- * module loads on its first use.
+ * module loads on its first use. What only screens use comes with their script (./later.ts).
  */
 export function installWeb(): void {
-  installAdapterSet({
+  installAdapterSet<LaterAdapter>({
     get preferences() {
       return (require('../native/preferences') as typeof import('../native/preferences'))
         .nativePreferences;
@@ -28,13 +29,6 @@ export function installWeb(): void {
     get haptics() {
       return (require('./quiet') as typeof import('./quiet')).webHaptics;
     },
-    get clipboard() {
-      return (require('../native/clipboard') as typeof import('../native/clipboard'))
-        .nativeClipboard;
-    },
-    get share() {
-      return (require('./share') as typeof import('./share')).webShare;
-    },
     get lifecycle() {
       return (require('../native/lifecycle') as typeof import('../native/lifecycle'))
         .nativeLifecycle;
@@ -47,25 +41,6 @@ export function installWeb(): void {
     },
     get notifications() {
       return (require('./notifications') as typeof import('./notifications')).webNotifications;
-    },
-    get permissions() {
-      return (require('./permissions') as typeof import('./permissions')).webPermissions;
-    },
-    get launcher() {
-      return (require('./launcher') as typeof import('./launcher')).webLauncher;
-    },
-    get files() {
-      return (require('./files') as typeof import('./files')).webFiles;
-    },
-    get fileOpener() {
-      return (require('./file_opener') as typeof import('./file_opener')).webFileOpener;
-    },
-    get camera() {
-      return (require('./camera') as typeof import('./camera')).webCamera;
-    },
-    get webView() {
-      return (require('../web_view/frame.web') as typeof import('../web_view/frame.web'))
-        .FrameWebView;
     },
   });
 }
