@@ -70,8 +70,7 @@ async function browserFigures(): Promise<Figure[]> {
       baseline: editor.small,
       against: '50 items',
       unit: 'time',
-      // Reported against a target of 1.5x, not yet held: the rows and the search are bounded,
-      // what still grows with the list is the list component's own work on new data.
+      budget: { maxRatio: 1.5 },
     },
     {
       name: 'items editor, web: item rows in page',

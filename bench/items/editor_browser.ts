@@ -6,7 +6,7 @@ import { DEMO, startSimulator } from '../../testing/simulator';
 
 type Simulator = Awaited<ReturnType<typeof startSimulator>>;
 
-const ROUNDS = 7;
+const ROUNDS = 11;
 /** Typing a word, deleting it, clearing the field. */
 const KEYSTROKES = ['s', 'sp', 'spi', 'spir', 'spiri', 'spirit', 'spirits', 'spirit', 'spiri', ''];
 
@@ -29,27 +29,36 @@ async function openEditor(browser: Browser, sim: Simulator, count: number): Prom
   return page;
 }
 
-/** The worst keystroke of the series: from the input event to the frame after it. */
-async function worstKeystroke(page: Page): Promise<number> {
+/** Each keystroke of the series: from the input event to the frame after it. */
+async function keystrokes(page: Page): Promise<number[]> {
   return page.evaluate(async (series) => {
     const input = document.querySelector<HTMLInputElement>('input[aria-label="Find an item"]')!;
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    let worst = 0;
+    const times: number[] = [];
     for (const text of series) {
       const start = performance.now();
       setValue.call(input, text);
       input.dispatchEvent(new Event('input', { bubbles: true }));
       await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
-      worst = Math.max(worst, performance.now() - start);
+      times.push(performance.now() - start);
     }
-    return worst;
+    return times;
   }, KEYSTROKES);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
+/**
+ * The slowest keystroke of the series, each keystroke's time the median of its rounds. The
+ * slowest of each round would count the machine's pauses instead: they land on a random
+ * keystroke, and a series with more keystrokes near the slowest one catches more of them.
+ */
+function slowest(rounds: number[][]): number {
+  return Math.max(...KEYSTROKES.map((_, at) => median(rounds.map((times) => times[at]!))));
+}
+
 export interface EditorInBrowser {
-  /** Median over rounds of the worst keystroke-to-paint, 5,000 items and 50 items. */
+  /** The slowest keystroke-to-paint of the series, 5,000 items and 50 items. */
   large: number;
   small: number;
   /** Item rows in the page with 5,000 items, and the rows the screen has room for. */
@@ -67,14 +76,14 @@ export async function editorInBrowser(rowHeight: number): Promise<EditorInBrowse
     const small = await openEditor(browser, sims[1]!, 50);
     const rows = await large.locator('[data-testid^="item-"]').count();
     const visible = Math.ceil(915 / rowHeight);
-    const times = { large: [] as number[], small: [] as number[] };
+    const times = { large: [] as number[][], small: [] as number[][] };
     for (let round = 0; round < ROUNDS; round++) {
       // Alternating which goes first, so neither always meets a warmer machine.
       const order = round % 2 === 0 ? (['large', 'small'] as const) : (['small', 'large'] as const);
       for (const which of order)
-        times[which].push(await worstKeystroke(which === 'large' ? large : small));
+        times[which].push(await keystrokes(which === 'large' ? large : small));
     }
-    return { large: median(times.large), small: median(times.small), rows, visible };
+    return { large: slowest(times.large), small: slowest(times.small), rows, visible };
   } finally {
     await browser.close();
     await Promise.all(sims.map((sim) => sim.stop()));
