@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -64,13 +64,30 @@ function useViewport() {
       },
       shows: (top: number, height: number) =>
         top < viewport.current.top + viewport.current.height && top + height > viewport.current.top,
+      /** The entries of `shown` down to the bottom of the screen. */
+      onScreen: (shown: Shown) =>
+        Math.min(shown.count, shown.indexAt(viewport.current.top + viewport.current.height) + 1),
     }),
     [],
   );
 }
 
+/**
+ * The entries to list: a new result lists those down to the bottom of the screen in the
+ * keystroke's frame, and the rest once the app is idle. The list would otherwise lay out its
+ * whole window of rows, screens of them, before the frame that shows the keystroke.
+ */
+function useListed(shown: Shown, viewport: ReturnType<typeof useViewport>): number {
+  const [whole, setWhole] = useState(shown);
+  useEffect(() => {
+    if (whole === shown) return undefined;
+    const idle = requestIdleCallback(() => setWhole(shown));
+    return () => cancelIdleCallback(idle);
+  }, [whole, shown]);
+  return whole === shown ? shown.count : viewport.onScreen(shown);
+}
+
 const entryAt = (shown: Shown, index: number): Entry => shown.entryAt(index);
-const entryCount = (shown: Shown): number => shown.count;
 const entryLayout = (shown: Shown | null | undefined, index: number) => ({
   length: shown!.heightOf(index),
   offset: shown!.offsetOf(index),
@@ -80,6 +97,7 @@ const entryLayout = (shown: Shown | null | undefined, index: number) => ({
 function ItemList({ state, shown }: { state: MerchantItemsState; shown: Shown }) {
   const { _saving: saving, _revision: revision, _currency: currency } = state;
   const viewport = useViewport();
+  const listed = useListed(shown, viewport);
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item: entry, index }) =>
       entry instanceof Heading ? (
@@ -110,13 +128,13 @@ function ItemList({ state, shown }: { state: MerchantItemsState; shown: Shown })
     <VirtualizedList<Entry>
       data={shown}
       getItem={entryAt}
-      getItemCount={entryCount}
+      getItemCount={() => listed}
       keyExtractor={entryKey}
       renderItem={renderItem}
       getItemLayout={entryLayout}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={5}
+      windowSize={3}
       onScroll={viewport.onScroll}
       onLayout={viewport.onLayout}
       keyboardShouldPersistTaps="handled"

@@ -74,8 +74,10 @@ describe('ItemSearch', () => {
       let top = 0;
       for (let i = 0; i < shown.count; i++) {
         expect(shown.offsetOf(i)).toBe(top);
+        expect([shown.indexAt(top), shown.indexAt(top + shown.heightOf(i) - 1)]).toEqual([i, i]);
         top += shown.heightOf(i);
       }
+      expect(shown.indexAt(top)).toBe(shown.count);
     };
     check([item(1, 'a', 1), item(2, 'b', 1), item(3, 'c', 2), item(4, 'd', 3)]);
     check([item(1, 'a', -1, ''), item(2, 'b', -1, ''), item(3, 'c', 2), item(4, 'd', 2)]);

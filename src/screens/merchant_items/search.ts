@@ -67,6 +67,18 @@ export class Shown {
     );
   }
 
+  /** The first entry that reaches below `offset`; the count when none does. */
+  indexAt(offset: number): number {
+    let low = 0;
+    let high = this.count;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (this.offsetOf(mid) + this.heightOf(mid) <= offset) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  }
+
   heightOf(index: number): number {
     if (this.headings[this.headingsBefore(index)] !== index) return ROW_HEIGHT;
     return index === 0 ? HEADING_HEIGHT : SPACED_HEADING_HEIGHT;
