@@ -6,7 +6,8 @@ import { DEMO, startSimulator } from '../../testing/simulator';
 
 type Simulator = Awaited<ReturnType<typeof startSimulator>>;
 
-const ROUNDS = 11;
+const SESSIONS = 3;
+const ROUNDS = 7;
 /** Typing a word, deleting it, clearing the field. */
 const KEYSTROKES = ['s', 'sp', 'spi', 'spir', 'spiri', 'spirit', 'spirits', 'spirit', 'spiri', ''];
 
@@ -66,16 +67,14 @@ export interface EditorInBrowser {
   visible: number;
 }
 
-/** The items editor in the web preview at 4x CPU throttling, 5,000 items against 50. */
-export async function editorInBrowser(rowHeight: number): Promise<EditorInBrowser> {
-  const appDir = await ensurePreview();
-  const sims = await Promise.all([0, 1].map(() => startSimulator({ port: 0, appDir })));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+type Slowest = Pick<EditorInBrowser, 'large' | 'small'>;
+
+/** One session: both editors in fresh pages, the series typed into each in turn. */
+async function session(browser: Browser, sims: Simulator[]): Promise<Slowest & { rows: number }> {
+  const large = await openEditor(browser, sims[0]!, 5_000);
+  const small = await openEditor(browser, sims[1]!, 50);
   try {
-    const large = await openEditor(browser, sims[0]!, 5_000);
-    const small = await openEditor(browser, sims[1]!, 50);
     const rows = await large.locator('[data-testid^="item-"]').count();
-    const visible = Math.ceil(915 / rowHeight);
     const times = { large: [] as number[][], small: [] as number[][] };
     for (let round = 0; round < ROUNDS; round++) {
       // Alternating which goes first, so neither always meets a warmer machine.
@@ -83,7 +82,26 @@ export async function editorInBrowser(rowHeight: number): Promise<EditorInBrowse
       for (const which of order)
         times[which].push(await keystrokes(which === 'large' ? large : small));
     }
-    return { large: slowest(times.large), small: slowest(times.small), rows, visible };
+    return { large: slowest(times.large), small: slowest(times.small), rows };
+  } finally {
+    await Promise.all([large, small].map((page) => page.context().close()));
+  }
+}
+
+/**
+ * The items editor in the web preview at 4x CPU throttling, 5,000 items against 50: the
+ * session of median ratio. Each page runs in a browser process of its own, and a busy machine
+ * can slow one process for a whole session; fresh pages each session keep that to one of three.
+ */
+export async function editorInBrowser(rowHeight: number): Promise<EditorInBrowser> {
+  const appDir = await ensurePreview();
+  const sims = await Promise.all([0, 1].map(() => startSimulator({ port: 0, appDir })));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  try {
+    const sessions = [];
+    for (let i = 0; i < SESSIONS; i++) sessions.push(await session(browser, sims));
+    sessions.sort((a, b) => a.large / a.small - b.large / b.small);
+    return { ...sessions[SESSIONS >> 1]!, visible: Math.ceil(915 / rowHeight) };
   } finally {
     await browser.close();
     await Promise.all(sims.map((sim) => sim.stop()));
