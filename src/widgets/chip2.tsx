@@ -4,7 +4,7 @@ import type { IconName } from '../ui/icons';
 import { withAlpha } from '../ui/palette';
 import { Icon } from '../ui/Icon';
 
-/** A small coloured label pill; `color` is a #RRGGBB colour. */
+/** A small coloured label pill on one line; `color` is a #RRGGBB colour. */
 export function Chip2({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
   return (
     <View
@@ -14,7 +14,9 @@ export function Chip2({ text, color, icon }: { text: string; color: string; icon
       ]}
     >
       {icon ? <Icon name={icon} size={12} color={color} style={styles.icon} /> : null}
-      <Text style={[styles.text, { color }]}>{text}</Text>
+      <Text numberOfLines={1} style={[styles.text, { color }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -24,6 +26,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // Where a row of pills runs short of room, they narrow and end their text with "…".
+    flexShrink: 1,
     borderWidth: 1,
     borderRadius: 20,
     paddingHorizontal: 8,

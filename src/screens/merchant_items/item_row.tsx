@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   unavailable: { opacity: 0.62 },
   middle: { flex: 1, gap: 6 },
   name: { color: Palette.ink, fontSize: 15, lineHeight: 19, fontWeight: '700' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  // One line: the row's height is fixed, and a second line of pills would push the name out.
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pricePill: {
     flexDirection: 'row',
     alignItems: 'center',
