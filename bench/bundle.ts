@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +9,7 @@ import {
   bytecodeBytes,
   exportAndroidJs,
 } from '../scripts/android_bundle';
-import { bundleModules, packageOf } from '../scripts/bundle_modules';
+import { bundleModules, packageOf, webScripts } from '../scripts/bundle_modules';
 import { ROOT, ensurePreview, expo } from '../scripts/preview';
 import { startBundle } from '../scripts/smoke_android/run';
 import type { Figure } from './report';
@@ -55,14 +55,13 @@ async function measure(project: string): Promise<Measured> {
 
 /** Gzipped bytes of a web export's scripts: those its page loads at start, and all of them. */
 function gzippedScripts(webExport: string): { atStart: number; all: number } {
-  const dir = path.join(webExport, '_expo', 'static', 'js', 'web');
   const page = readFileSync(path.join(webExport, 'index.html'), 'utf8');
   let atStart = 0;
   let all = 0;
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const bytes = gzipSync(readFileSync(path.join(dir, name))).byteLength;
+  for (const script of webScripts(webExport)) {
+    const bytes = gzipSync(readFileSync(script)).byteLength;
     all += bytes;
-    if (page.includes(`/${name}"`)) atStart += bytes;
+    if (page.includes(`/${path.basename(script)}"`)) atStart += bytes;
   }
   return { atStart, all };
 }

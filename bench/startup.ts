@@ -1,13 +1,11 @@
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-
 import { type Browser, chromium } from 'playwright-core';
 
 import { QUIET_FLAGS, chromiumPath } from '../e2e/chromium';
-import { moduleCount } from '../scripts/bundle_modules';
+import { moduleCount, webScripts } from '../scripts/bundle_modules';
 import { ensurePreview } from '../scripts/preview';
 import { startSimulator } from '../testing/simulator';
 import type { Figure } from './report';
+import { median } from './timing';
 
 const PAIRS = 15;
 
@@ -66,15 +64,9 @@ async function start(browser: Browser, url: string, marker: string): Promise<Sta
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
 /** The modules of every script of a web export: the first one and those fetched later. */
-function exportedModules(dir: string): number {
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + moduleCount(path.join(scripts, name)), 0);
-}
+const exportedModules = (dir: string) =>
+  webScripts(dir).reduce((sum, script) => sum + moduleCount(script), 0);
 
 /**
  * The web preview's start against the hello-world's, both served by the simulator's

@@ -7,7 +7,8 @@ async function once(run: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
-function median(values: number[]): number {
+/** The middle value (the upper of the two middle ones for an even count). */
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }

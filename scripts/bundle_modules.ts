@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 
 import { SourceMapConsumer } from 'source-map';
 
@@ -33,6 +34,14 @@ export function bundleModules(js: string, map: string): BundleModule[] {
       modules.push({ id: Number(match[1]), source, bytes: Buffer.byteLength(line) + 1 });
     });
   return modules;
+}
+
+/** The scripts of a web export, the one its page loads first and those fetched later. */
+export function webScripts(exportDir: string): string[] {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
 }
 
 /** How many modules the exported script `js` defines. */

@@ -21,11 +21,11 @@ function NavigationBarBackground() {
   return <View pointerEvents="none" style={[styles.navigationBar, { height: bottom }]} />;
 }
 
-type Navigation = Awaited<ReturnType<typeof loadNavigation>>;
+type NavigationModule = Awaited<ReturnType<typeof loadNavigation>>;
 
 /** The navigation, and every screen with it, once its code has arrived. */
-function useNavigation(): Navigation | undefined {
-  const [navigation, setNavigation] = useState<Navigation>();
+function useArrivedNavigation(): NavigationModule | undefined {
+  const [navigation, setNavigation] = useState<NavigationModule>();
   useEffect(() => {
     let shown = true;
     void loadNavigation().then((loaded) => shown && setNavigation(loaded));
@@ -41,7 +41,7 @@ function useNavigation(): Navigation | undefined {
  * message area above both.
  */
 export function ZanvoApp() {
-  const navigation = useNavigation();
+  const navigation = useArrivedNavigation();
   const [splash, setSplash] = useState(true);
   const splashGone = useCallback(() => setSplash(false), []);
   return (

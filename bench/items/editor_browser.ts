@@ -3,6 +3,7 @@ import { type Browser, type Page, chromium } from 'playwright-core';
 import { QUIET_FLAGS, chromiumPath } from '../../e2e/chromium';
 import { ensurePreview } from '../../scripts/preview';
 import { DEMO, startSimulator } from '../../testing/simulator';
+import { median } from '../timing';
 
 type Simulator = Awaited<ReturnType<typeof startSimulator>>;
 
@@ -46,8 +47,6 @@ async function keystrokes(page: Page): Promise<number[]> {
     return times;
   }, KEYSTROKES);
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 /**
  * The slowest keystroke of the series, each keystroke's time the median of its rounds. The

@@ -91,7 +91,7 @@ export function ModalLayer({ host = modals, anchor }: { host?: ModalHost; anchor
   );
 }
 
-/** A route's page with the modals above it: the stack's `screenLayout` for every screen. */
+/** A route's page with the modals above it; the app's screen layout draws every screen in it. */
 export function withModals({ route, children }: { route: { key: string }; children: ReactNode }) {
   return (
     <View style={styles.fill}>
