@@ -10,6 +10,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 import { Palette } from '../src/ui/palette';
 import { mergedPermissions, type LinkedLibrary } from './android/permissions';
 import { reach } from './android/png';
+import { type AutolinkingResolve, patchedPackages, prebuiltPatched } from './android/prebuilt';
 import { UPLOAD_KEY } from '../plugins/release_signing';
 import { expoCli, prebuildAndroid, ROOT } from './android/prebuild';
 import { CHECKS_HEADING, readAndroidSection } from './android/readme';
@@ -32,6 +33,7 @@ interface Generated {
   manifest: Manifest;
   values: Resources;
   libraries: LinkedLibrary[];
+  autolinking: AutolinkingResolve;
   readmePermissions: string[];
 }
 
@@ -307,6 +309,15 @@ const checks: [string, Check][] = [
     },
   ],
   [
+    'every package that `patches/` changes is built from its patched sources, none linked prebuilt',
+    ({ autolinking }) => {
+      const prebuilt = prebuiltPatched(autolinking, patchedPackages(ROOT));
+      return prebuilt.length
+        ? `would link a prebuilt publication (add it to expo.autolinking.android.buildFromSource): ${prebuilt.join(', ')}`
+        : null;
+    },
+  ],
+  [
     'the development client is linked',
     ({ libraries }) =>
       libraries.some((library) => library.name === 'expo-dev-client')
@@ -329,18 +340,21 @@ function copyProject(): string {
   return dir;
 }
 
-async function linkedLibraries(dir: string): Promise<LinkedLibrary[]> {
+const autolinkingJson = (dir: string, args: string[]): unknown => {
   const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
     paths: [ROOT],
   });
-  const json = (args: string[]) =>
-    JSON.parse(
-      execFileSync(process.execPath, [cli, ...args, '--platform', 'android', '--json'], {
-        cwd: dir,
-        encoding: 'utf8',
-        maxBuffer: 16 * 1024 * 1024,
-      }),
-    );
+  return JSON.parse(
+    execFileSync(process.execPath, [cli, ...args, '--platform', 'android', '--json'], {
+      cwd: dir,
+      encoding: 'utf8',
+      maxBuffer: 16 * 1024 * 1024,
+    }),
+  );
+};
+
+function linkedLibraries(dir: string): LinkedLibrary[] {
+  const json = (args: string[]) => autolinkingJson(dir, args);
   const expo = json(['resolve']) as {
     modules: { packageName: string; projects: { sourceDir: string }[] }[];
   };
@@ -386,7 +400,8 @@ async function generate(dir: string): Promise<Generated> {
       }
       return merged;
     }),
-    libraries: await linkedLibraries(dir),
+    libraries: linkedLibraries(dir),
+    autolinking: autolinkingJson(dir, ['resolve']) as AutolinkingResolve,
     readmePermissions: readAndroidSection(ROOT).permissions,
   };
 }
