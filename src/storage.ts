@@ -42,6 +42,10 @@ export const Prefs = {
   clientLastMsg: pref('client_last_msg', 'int'),
   clientJoinSkip: pref('client_join_skip', 'list'),
   lastNotifiedId: pref('last_notified_id', 'int'),
+  /** The More sheet's switch: watch for SOS alerts while the app is closed (off when absent). */
+  sosWatch: pref('sos_watch', 'bool'),
+  /** SOS ids already alerted, by the shell or the background watch; cleared at sign-out. */
+  sosWatchSeen: pref('sos_watch_seen', 'list'),
 } as const;
 
 /** The one entry of the encrypted secure storage: the customer's session token. */

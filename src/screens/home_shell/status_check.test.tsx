@@ -236,6 +236,59 @@ describe('message notifications', () => {
   });
 });
 
+describe('bookkeeping shared with the background watch', () => {
+  const sos = { id: 5, kind: 'sos', passenger: 'Jonas' };
+
+  /** The app goes away, the watch does its work (`meanwhile`), and the app comes back. */
+  async function awayAndBack(meanwhile: () => Promise<void>): Promise<void> {
+    fakes().lifecycle.emit('paused');
+    await meanwhile();
+    await act(async () => {
+      fakes().lifecycle.emit('resumed');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  it('opens the dialog for an SOS the watch notified, without a second alarm', async () => {
+    rig = new ShellRig();
+    rig.answer({ logged_in: true });
+    await check();
+    rig.answer({ logged_in: true, sos: [sos] });
+    await awayAndBack(() => Prefs.sosWatchSeen.set(['5']));
+    expect(posted()).toEqual([]);
+    expect(screen.getAllByText('SOS - passenger needs help')).toHaveLength(1);
+  });
+
+  it('records the SOS it alerts, so the watch does not alert it again', async () => {
+    rig = new ShellRig();
+    rig.answer({ logged_in: true, sos: [sos, { id: 6, kind: 'fall' }] });
+    await check();
+    expect(await Prefs.sosWatchSeen.get()).toEqual(['5', '6']);
+  });
+
+  it('takes up the message id the watch stored while the app was away', async () => {
+    await Prefs.lastNotifiedId.set(7);
+    rig = new ShellRig();
+    rig.answer({ logged_in: true, latest: [{ id: 7 }] });
+    await check();
+    rig.answer({ logged_in: true, latest: [{ id: 9 }, { id: 8 }, { id: 7 }] });
+    await awayAndBack(() => Prefs.lastNotifiedId.set(9));
+    expect(posted()).toEqual([]);
+    expect(rig.state.status._lastId).toBe(9);
+  });
+
+  it('forgets the alerted SOS ids at sign-out', async () => {
+    await Prefs.sosWatchSeen.set(['5']);
+    rig = new ShellRig();
+    rig.answer({ logged_in: true });
+    await check();
+    expect(await Prefs.sosWatchSeen.get()).toEqual(['5']);
+    rig.answer({ logged_in: false });
+    await check();
+    expect(await Prefs.sosWatchSeen.get()).toBeNull();
+  });
+});
+
 describe('failures end the check, keeping what it changed', () => {
   it.each([
     ['the page throws', new Error('offline'), false],

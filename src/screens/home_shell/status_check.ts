@@ -5,8 +5,10 @@ import { launcher } from '../../platform/launcher';
 import { Prefs } from '../../storage';
 import { ScreenState } from '../../ui/screen_state';
 import type { ShellHost } from './shell_host';
+import { SosSeen } from './sos_watch/seen';
 import { showSosDialog } from './sos_dialog';
-import { latestMessage, readStatus, sosAlert } from './status_record';
+import { notifyLatest, raiseSos } from './status_alerts';
+import { readStatus, sosAlert } from './status_record';
 import { Tab } from './tabs';
 
 const CHECK_INTERVAL_MS = 20_000;
@@ -28,7 +30,10 @@ export class StatusCheck extends ScreenState {
   _lastId = 0;
   /** SOS ids alerted during this shell's life. */
   readonly _sosSeen = new Set<number>();
-  private lastIdRead: Promise<void> = Promise.resolve();
+  /** SOS ids already notified, by this shell or by the watch while the app was closed. */
+  private notified = new Set<number>();
+  private bookkeepingRead: Promise<void> = Promise.resolve();
+  private answered = false;
 
   constructor(private readonly shell: ShellHost) {
     super();
@@ -39,15 +44,29 @@ export class StatusCheck extends ScreenState {
       // The tap action outlives the shell until another screen sets its own.
       if (this.mounted) this.shell._open(AppConfig.url(Paths.notifications), null, Tab.alerts);
     };
-    // Every check waits for the stored id, so a first check never takes the baseline over it.
-    this.lastIdRead = Prefs.lastNotifiedId.get().then((id) => {
-      this._lastId = id ?? 0;
-    }, ignore);
+    this.readBookkeeping();
     this.every(CHECK_INTERVAL_MS, () => void this._checkStatus());
     this.onResume(() => {
+      // The watch may have notified while the app was away.
+      this.readBookkeeping();
       void this._checkStatus();
       if (this.shell._tab === Tab.home) void this.shell._homeKey.current?.reload({ force: false });
     });
+  }
+
+  /**
+   * Every check waits for the stored id and alerts, so a first check never takes the baseline
+   * over them and nothing the watch raised is notified again.
+   */
+  private readBookkeeping(): void {
+    this.bookkeepingRead = Promise.all([
+      Prefs.lastNotifiedId.get().then((id) => {
+        this._lastId = id ?? 0;
+      }, ignore),
+      SosSeen.read().then((ids) => {
+        this.notified = ids;
+      }, ignore),
+    ]).then(ignore);
   }
 
   /** Never fails: whatever goes wrong ends the check, keeping what it changed so far. */
@@ -60,7 +79,7 @@ export class StatusCheck extends ScreenState {
   }
 
   private async check(): Promise<void> {
-    await this.lastIdRead;
+    await this.bookkeepingRead;
     const web = this.shell._web;
     if (!web || this.shell._offline) return;
     // Only a page of the service, over its own scheme and port, may answer: a foreign page
@@ -73,6 +92,8 @@ export class StatusCheck extends ScreenState {
     const record = readStatus(answer);
     if (!record) return;
 
+    const signingOut = !record.loggedIn && (this.shell._loggedIn || !this.answered);
+    this.answered = true;
     if (this.mounted) {
       const signingIn = record.loggedIn && !this.shell._loggedIn;
       const home = signingIn && !this.shell._url.includes('notifications');
@@ -81,6 +102,10 @@ export class StatusCheck extends ScreenState {
         _unread: record.unread,
         ...(home ? { _tab: Tab.home } : {}),
       });
+    }
+    if (signingOut) {
+      this.notified = new Set();
+      await SosSeen.clear().catch(ignore);
     }
     if (!Array.isArray(record.sos)) return;
     await this.alertSos(record.sos);
@@ -96,24 +121,21 @@ export class StatusCheck extends ScreenState {
       if (!alert || this._sosSeen.has(alert.id)) continue;
       // Entered before the first wait, so overlapping checks never alert it twice.
       this._sosSeen.add(alert.id);
-      await Notify.sos(alert.id, alert.title, alert.text);
+      // One the watch notified while the app was closed gets its dialog now, not a second alarm.
+      if (!this.notified.has(alert.id)) {
+        this.notified.add(alert.id);
+        await SosSeen.add(alert.id).catch(ignore);
+        await raiseSos(alert);
+      }
       if (this.mounted) void this._showSos(alert.text, alert.phone);
     }
   }
 
-  /** Notifies messages newer than the last id, oldest first; the first check only records. */
   private async notifyLatest(list: readonly unknown[]): Promise<void> {
-    let newest = this._lastId;
-    for (const element of [...list].reverse()) {
-      const message = latestMessage(element);
-      if (!message || message.id <= this._lastId) continue;
-      if (this._lastId > 0) await Notify.show(message.id, message.title, message.body);
-      if (message.id > newest) newest = message.id;
-    }
-    if (newest !== this._lastId || this._lastId === 0) {
-      this._lastId = newest === 0 ? 1 : newest;
-      await Prefs.lastNotifiedId.set(this._lastId);
-    }
+    const next = await notifyLatest(list, this._lastId);
+    if (next === null) return;
+    this._lastId = next;
+    await Prefs.lastNotifiedId.set(next);
   }
 
   /** The blocking SOS dialog; completes when it closes. */

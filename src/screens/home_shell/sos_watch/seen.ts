@@ -1,0 +1,42 @@
+import { Prefs } from '../../../storage';
+
+/** Old alerts drop out past this many, so the stored set stays small. */
+const MAX_IDS = 50;
+
+let writes: Promise<unknown> = Promise.resolve();
+
+/** Runs `write` after every earlier one, so the shell and the watch never lose each other's. */
+function serial(write: () => Promise<void>): Promise<void> {
+  const next = writes.then(write);
+  writes = next.catch(() => undefined);
+  return next;
+}
+
+async function stored(): Promise<number[]> {
+  const list = (await Prefs.sosWatchSeen.get()) ?? [];
+  return list.map(Number).filter((id) => Number.isSafeInteger(id) && id !== 0);
+}
+
+/**
+ * The SOS ids already alerted, kept across the app's going to the background and coming back
+ * (and across restarts) so the shell and the background watch never alert one twice.
+ */
+export const SosSeen = {
+  async read(): Promise<Set<number>> {
+    await writes;
+    return new Set(await stored());
+  },
+
+  add(id: number): Promise<void> {
+    return serial(async () => {
+      const ids = await stored();
+      if (ids.includes(id)) return;
+      await Prefs.sosWatchSeen.set([...ids, id].slice(-MAX_IDS).map(String));
+    });
+  },
+
+  /** At sign-out: the next merchant's alerts start afresh. */
+  clear(): Promise<void> {
+    return serial(() => Prefs.sosWatchSeen.remove());
+  },
+};
