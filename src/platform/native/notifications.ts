@@ -7,6 +7,7 @@ import notifee, {
 } from '@notifee/react-native';
 
 import type { Channel, Importance, Notice, Notifications } from '../notifications';
+import { asNotificationHtml } from './notification_text';
 
 // Android channels top out at high: the platform's "max" value is not accepted for channels
 // (and not by the library), so both levels post as high; the SOS notice's alarm category and
@@ -68,8 +69,8 @@ export const nativeNotifications: Notifications = {
     const { style } = notice;
     await notifee.displayNotification({
       id: String(notice.id),
-      title: notice.title,
-      body: notice.body,
+      title: asNotificationHtml(notice.title),
+      body: asNotificationHtml(notice.body),
       android: {
         channelId,
         smallIcon,
