@@ -39,7 +39,7 @@ describe('Notify', () => {
   it('posts alerts with the alerts channel and style', async () => {
     const { Notify, fake } = fresh();
     await Notify.show(7, 'Message', 'Hello');
-    const notice = fake.shown.get(7)!;
+    const notice = fake.shown.get('7')!;
     expect(notice).toMatchObject({ title: 'Message', body: 'Hello' });
     expect(notice.channel).toEqual({
       id: 'zanvo_alerts',
@@ -62,12 +62,12 @@ describe('Notify', () => {
     });
   });
 
-  it('posts SOS 5 as 700005 on the SOS channel, and a second SOS 5 replaces it', async () => {
+  it('posts SOS 5 as sos-5 on the SOS channel, and a second SOS 5 replaces it', async () => {
     const { Notify, fake } = fresh();
     await Notify.sos(5, 'SOS', 'Trip 12');
     await Notify.sos(5, 'SOS', 'Trip 12 again');
-    expect([...fake.shown.keys()]).toEqual([700005]);
-    const notice = fake.shown.get(700005)!;
+    expect([...fake.shown.keys()]).toEqual(['sos-5']);
+    const notice = fake.shown.get('sos-5')!;
     expect(notice.body).toBe('Trip 12 again');
     expect(notice.channel).toMatchObject({
       id: 'zanvo_sos',
@@ -102,7 +102,7 @@ describe('Notify', () => {
     const { Notify, fake } = fresh();
     fake.failing.add('requestPermission');
     await Notify.show(1, 'T', 'B');
-    expect(fake.shown.has(1)).toBe(true);
+    expect(fake.shown.has('1')).toBe(true);
     fake.failing.clear();
     await Notify.init();
     await Notify.init();
@@ -120,15 +120,15 @@ describe('Notify', () => {
   it('runs the last installed tap callback, and a tap without one only opens the app', async () => {
     const { Notify, fake } = fresh();
     await Notify.show(1, 'T', 'B');
-    expect(() => fake.tap(1)).not.toThrow();
+    expect(() => fake.tap('1')).not.toThrow();
     const first = jest.fn();
     const second = jest.fn();
     Notify.onTap = first;
     Notify.onTap = second;
     await Notify.show(2, 'T', 'B');
-    fake.tap(2);
+    fake.tap('2');
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
-    expect(fake.shown.has(2)).toBe(false);
+    expect(fake.shown.has('2')).toBe(false);
   });
 });

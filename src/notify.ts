@@ -1,4 +1,9 @@
-import { type Channel, type NoticeStyle, notifications } from './platform/notifications';
+import {
+  type Channel,
+  type Notice,
+  type NoticeStyle,
+  notifications,
+} from './platform/notifications';
 
 const alertsChannel: Channel = {
   id: 'zanvo_alerts',
@@ -43,8 +48,25 @@ const sosStyle: NoticeStyle = {
   showTimestamp: true,
 };
 
-/** Added to an alert id to give its SOS notification an id of its own. */
-const SOS_ID_OFFSET = 700000;
+/**
+ * Notification ids. The library takes text ids, so a message's id is its number and an SOS
+ * alarm's or a summary's carries a prefix that no number has: no message, however large its
+ * id, can replace an SOS alarm or a summary.
+ */
+export const NoticeIds = {
+  message: (id: number) => String(id),
+  sos: (id: number) => `sos-${id}`,
+  moreSos: 'sos-more',
+  moreMessages: 'messages-more',
+} as const;
+
+export const SummaryTexts = {
+  moreSos: (count: number) => `${count} more SOS alerts`,
+  moreMessages: (count: number) => `${count} new messages`,
+} as const;
+
+const alerts = { channel: alertsChannel, style: alertStyle } as const;
+const alarms = { channel: sosChannel, style: sosStyle } as const;
 
 const DEFAULT_ICON = '@mipmap/ic_launcher';
 
@@ -76,28 +98,38 @@ export class Notify {
   }
 
   /** Posts an alert on the alerts channel. */
-  static async show(id: number, title: string, body: string): Promise<void> {
-    if (!Notify._ready) await Notify.init();
-    try {
-      await Notify._plugin.post({ id, title, body, channel: alertsChannel, style: alertStyle });
-    } catch (error) {
-      log('Notify.show: ', error);
-    }
+  static show(id: number, title: string, body: string): Promise<void> {
+    return Notify._post('Notify.show: ', { id: NoticeIds.message(id), title, body, ...alerts });
   }
 
-  /** Posts an SOS alert on its own channel, under `id` + 700000. */
-  static async sos(id: number, title: string, body: string): Promise<void> {
+  /** Posts an SOS alert on its own channel, in the SOS id space. */
+  static sos(id: number, title: string, body: string): Promise<void> {
+    return Notify._post('Notify.sos: ', { id: NoticeIds.sos(id), title, body, ...alarms });
+  }
+
+  /** One alarm for the `count` SOS alerts of an answer beyond those alarmed one by one. */
+  static moreSos(count: number, body: string): Promise<void> {
+    const title = SummaryTexts.moreSos(count);
+    return Notify._post('Notify.sos: ', { id: NoticeIds.moreSos, title, body, ...alarms });
+  }
+
+  /** One alert for the `count` new messages beyond those notified one by one. */
+  static moreMessages(count: number): Promise<void> {
+    const title = SummaryTexts.moreMessages(count);
+    return Notify._post('Notify.show: ', {
+      id: NoticeIds.moreMessages,
+      title,
+      body: '',
+      ...alerts,
+    });
+  }
+
+  private static async _post(prefix: string, notice: Notice): Promise<void> {
     if (!Notify._ready) await Notify.init();
     try {
-      await Notify._plugin.post({
-        id: id + SOS_ID_OFFSET,
-        title,
-        body,
-        channel: sosChannel,
-        style: sosStyle,
-      });
+      await Notify._plugin.post(notice);
     } catch (error) {
-      log('Notify.sos: ', error);
+      log(prefix, error);
     }
   }
 }

@@ -33,8 +33,8 @@ export interface NoticeStyle {
 
 /** A notification to post. Posting again with an id still shown replaces it. */
 export interface Notice {
-  /** A 32-bit signed integer. */
-  readonly id: number;
+  /** Any text; the app's ids are in `NoticeIds`. */
+  readonly id: string;
   readonly title: string;
   readonly body: string;
   readonly channel: Channel;

@@ -6,6 +6,7 @@ import { Notify } from '../notify';
 import { nativeNotifications } from '../platform/native/notifications';
 import { notifications } from '../platform/notifications';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
 // On Android the notification library hands title and body to HtmlCompat.fromHtml (legacy

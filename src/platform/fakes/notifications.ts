@@ -7,10 +7,10 @@ type Step = 'start' | 'requestPermission' | 'post';
  * reject; `tap()` plays the user tapping a notification the service reports.
  */
 export class FakeNotifications implements Notifications {
-  /** Every call in order, e.g. "start", "requestPermission", "post 700005". */
+  /** Every call in order, e.g. "start", "requestPermission", "post sos-5". */
   readonly calls: string[] = [];
   /** Notifications on screen by id; a repost with the same id replaces the entry. */
-  readonly shown = new Map<number, Notice>();
+  readonly shown = new Map<string, Notice>();
   readonly failing = new Set<Step>();
   smallIcon: string | null = null;
   private onTap: (() => void) | null = null;
@@ -38,7 +38,7 @@ export class FakeNotifications implements Notifications {
   }
 
   /** The user taps a notification; a tapped notification that auto-cancels goes away. */
-  tap(id: number): void {
+  tap(id: string): void {
     const notice = this.shown.get(id);
     if (notice?.style.autoCancel) this.shown.delete(id);
     this.onTap?.();

@@ -68,7 +68,7 @@ export const nativeNotifications: Notifications = {
     const channelId = await notifee.createChannel(androidChannel(notice.channel));
     const { style } = notice;
     await notifee.displayNotification({
-      id: String(notice.id),
+      id: notice.id,
       title: asNotificationHtml(notice.title),
       body: asNotificationHtml(notice.body),
       android: {

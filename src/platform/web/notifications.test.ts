@@ -25,7 +25,7 @@ const PLAIN: NoticeStyle = {
 const ONGOING: NoticeStyle = { ...PLAIN, category: 'alarm', ongoing: true, autoCancel: false };
 
 const notice = (id: number, title: string, style = PLAIN): Notice => ({
-  id,
+  id: String(id),
   title,
   body: `Body of ${title}`,
   channel: CHANNEL,

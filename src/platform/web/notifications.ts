@@ -32,7 +32,7 @@ function card(notice: Notice): HTMLElement {
   const element = document.createElement('div');
   element.setAttribute('role', 'alert');
   element.setAttribute('aria-label', notice.title);
-  element.dataset.noticeId = String(notice.id);
+  element.dataset.noticeId = notice.id;
   Object.assign(element.style, {
     background: '#FFFFFF',
     color: '#1E293B',
@@ -64,7 +64,7 @@ function showInBrowser(notice: Notice): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   const shown = new Notification(notice.title, {
     body: notice.body,
-    tag: String(notice.id),
+    tag: notice.id,
     requireInteraction: notice.style.ongoing,
   });
   shown.onclick = () => {

@@ -7,7 +7,7 @@ import { Palette, withAlpha } from '../../ui/palette';
 import { Space } from '../../ui/tokens';
 import { SosTitles } from './status_record';
 
-const Sos = {
+export const Sos = {
   background: '#7F1D1D',
   text: '#FECACA',
   callText: '#B91C1C',
@@ -20,7 +20,7 @@ export const SosTexts = {
   dashboard: 'Open dashboard',
 } as const;
 
-function SosButton({
+export function SosButton({
   label,
   icon,
   background,

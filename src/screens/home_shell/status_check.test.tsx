@@ -128,8 +128,8 @@ describe('SOS alerts', () => {
     rig.answer({ logged_in: true, sos: [sos] });
     await check();
     await check();
-    expect(posted()).toEqual(['post 700005']);
-    expect(fakes().notifications.shown.get(700005)).toMatchObject({
+    expect(posted()).toEqual(['post sos-5']);
+    expect(fakes().notifications.shown.get('sos-5')).toMatchObject({
       title: 'SOS - passenger needs help',
       body: 'Jonas \u00b7 trip T-17 \u00b7 +4917012',
     });
@@ -160,7 +160,7 @@ describe('SOS alerts', () => {
     rig = new ShellRig();
     rig.answer({ logged_in: true, sos: [{ id: 6, kind: 'fall' }] });
     await check();
-    expect(fakes().notifications.shown.get(700006)?.title).toBe('Safety alert');
+    expect(fakes().notifications.shown.get('sos-6')?.title).toBe('Safety alert');
     expect(screen.getByText('SOS - passenger needs help')).toBeTruthy();
     expect(screen.getByText(/^A passenger\s+Open Track Drivers/)).toBeTruthy();
     expect(screen.queryByText('Call passenger')).toBeNull();
@@ -215,7 +215,7 @@ describe('message notifications', () => {
     rig = new ShellRig();
     rig.answer({ logged_in: true, latest: [{ id: 2, message: 'New booking' }] });
     await check();
-    expect(fakes().notifications.shown.get(2)).toMatchObject({
+    expect(fakes().notifications.shown.get('2')).toMatchObject({
       title: 'Zanvo',
       body: 'New booking',
     });
@@ -311,7 +311,7 @@ describe('failures end the check, keeping what it changed', () => {
     expect(await Prefs.lastNotifiedId.get()).toBeNull();
     rig.answer({ logged_in: true, sos: [{ id: 5, kind: 'sos' }], latest: 'none' });
     await check();
-    expect(posted()).toEqual(['post 700005']);
+    expect(posted()).toEqual(['post sos-5']);
     expect(await Prefs.lastNotifiedId.get()).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { AppConfig, Paths } from '../../config';
 import { Notify } from '../../notify';
+import { splitAnswer } from '../../notify_answer';
 import { haptics } from '../../platform/haptics';
 import { launcher } from '../../platform/launcher';
 import { Prefs } from '../../storage';
@@ -7,8 +8,9 @@ import { ScreenState } from '../../ui/screen_state';
 import type { ShellHost } from './shell_host';
 import { SosSeen } from './sos_watch/seen';
 import { showSosDialog } from './sos_dialog';
-import { notifyLatest, raiseSos } from './status_alerts';
-import { readStatus, sosAlert } from './status_record';
+import { showMoreSosDialog } from './sos_list_dialog';
+import { notifyLatest, raiseMoreSos, raiseSos } from './status_alerts';
+import { type SosAlert, readStatus, sosAlert } from './status_record';
 import { Tab } from './tabs';
 
 const CHECK_INTERVAL_MS = 20_000;
@@ -19,6 +21,8 @@ export const STATUS_SCRIPT =
   'return await r.text();';
 
 const ignore = () => undefined;
+
+const call = (phone: string) => void launcher().openExternal(`tel:${phone}`).catch(ignore);
 
 /**
  * Asks the service, from inside the dashboard page, whether the merchant is signed in, how
@@ -115,20 +119,40 @@ export class StatusCheck extends ScreenState {
     await this.notifyLatest(record.latest);
   }
 
+  /**
+   * Alarms each new SOS alert, the first few with a dialog each; any beyond them share one
+   * alarm and one dialog listing them, so one answer never stacks hundreds of dialogs.
+   */
   private async alertSos(list: readonly unknown[]): Promise<void> {
+    const fresh: SosAlert[] = [];
     for (const element of list) {
       const alert = sosAlert(element);
       if (!alert || this._sosSeen.has(alert.id)) continue;
       // Entered before the first wait, so overlapping checks never alert it twice.
       this._sosSeen.add(alert.id);
-      // One the watch notified while the app was closed gets its dialog now, not a second alarm.
-      if (!this.notified.has(alert.id)) {
-        this.notified.add(alert.id);
-        await SosSeen.add(alert.id).catch(ignore);
-        await raiseSos(alert);
-      }
+      fresh.push(alert);
+    }
+    const { each, rest } = splitAnswer(fresh);
+    for (const alert of each) {
+      if (await this.claim(alert)) await raiseSos(alert);
       if (this.mounted) void this._showSos(alert.text, alert.phone);
     }
+    if (rest.length === 0) return;
+    const unclaimed: SosAlert[] = [];
+    for (const alert of rest) if (await this.claim(alert)) unclaimed.push(alert);
+    if (unclaimed.length > 0) await raiseMoreSos(unclaimed);
+    if (this.mounted) void this._showMoreSos(rest);
+  }
+
+  /**
+   * Whether `alert` still needs its alarm, marking it as notified. One the watch notified
+   * while the app was closed gets its dialog now, not a second alarm.
+   */
+  private async claim(alert: SosAlert): Promise<boolean> {
+    if (this.notified.has(alert.id)) return false;
+    this.notified.add(alert.id);
+    await SosSeen.add(alert.id).catch(ignore);
+    return true;
   }
 
   private async notifyLatest(list: readonly unknown[]): Promise<void> {
@@ -141,11 +165,17 @@ export class StatusCheck extends ScreenState {
   /** The blocking SOS dialog; completes when it closes. */
   async _showSos(text: string, phone: string): Promise<void> {
     haptics().play('heavy').catch(ignore);
-    const choice = await showSosDialog({
-      text,
-      phone,
-      onCall: () => void launcher().openExternal(`tel:${phone}`).catch(ignore),
-    });
+    const choice = await showSosDialog({ text, phone, onCall: () => call(phone) });
+    this.closedSos(choice);
+  }
+
+  /** One dialog for the alerts of an answer beyond those shown one by one. */
+  async _showMoreSos(alerts: readonly SosAlert[]): Promise<void> {
+    haptics().play('heavy').catch(ignore);
+    this.closedSos(await showMoreSosDialog({ alerts, onCall: call }));
+  }
+
+  private closedSos(choice: 'dashboard' | undefined): void {
     if (choice === 'dashboard' && this.mounted) {
       this.shell._open(AppConfig.url(Paths.dashboard), null, Tab.dashboard);
     }

@@ -39,7 +39,7 @@ describe('an SOS alert', () => {
     [{ id: 4, passenger: ' Mia ', phone: '' }, 'Safety alert', ' Mia '],
   ])('%j', (element: Record<string, unknown>, title, text) => {
     const phone = typeof element.phone === 'string' ? element.phone : '';
-    expect(sosAlert(element)).toEqual({ id: 4, title, text, phone });
+    expect(sosAlert(element)).toMatchObject({ id: 4, title, text, phone });
   });
 
   it('is nothing without an id or when not an object', () => {

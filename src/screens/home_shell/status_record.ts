@@ -16,6 +16,8 @@ export interface SosAlert {
   readonly id: number;
   readonly title: string;
   readonly text: string;
+  /** The passenger and the trip: the text without the phone. */
+  readonly who: string;
   /** The passenger's phone, "" when none was given. */
   readonly phone: string;
 }
@@ -59,12 +61,12 @@ export function sosAlert(element: unknown): SosAlert | null {
   const passenger = readText(memberOf(element, 'passenger'));
   const trip = readText(memberOf(element, 'trip'));
   const phone = readText(memberOf(element, 'phone'));
-  const text =
+  const who =
     (passenger.trim() === '' ? 'A passenger' : passenger) +
-    (trip === '' ? '' : `${SEPARATOR}trip ${trip}`) +
-    (phone === '' ? '' : `${SEPARATOR}${phone}`);
+    (trip === '' ? '' : `${SEPARATOR}trip ${trip}`);
+  const text = who + (phone === '' ? '' : `${SEPARATOR}${phone}`);
   const title = memberOf(element, 'kind') === 'sos' ? SosTitles.sos : SosTitles.safety;
-  return { id, title, text, phone };
+  return { id, title, text, who, phone };
 }
 
 /** An element of "latest" as a message; null when it is not an object. */

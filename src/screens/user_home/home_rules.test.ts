@@ -81,7 +81,8 @@ describe('new-message notices', () => {
     });
   };
   const on: NoticeFilter = { notifyOn: true, mutedKeys: new Set(), hiddenKeys: new Set() };
-  const posted = () => [...fakes().notifications.shown.keys()].map((id) => id - NOTICE_ID_OFFSET);
+  const posted = () =>
+    [...fakes().notifications.shown.keys()].map((id) => Number(id) - NOTICE_ID_OFFSET);
   const stored = () => ClientApi.I.lastMessageId();
 
   it('records the newest id on the first look, then announces each newer message once', async () => {
@@ -92,7 +93,7 @@ describe('new-message notices', () => {
 
     await notices.run([message(11), message(10), message(9)], on);
     expect(posted()).toEqual([10, 11]);
-    expect(fakes().notifications.shown.get(10 + NOTICE_ID_OFFSET)).toMatchObject({
+    expect(fakes().notifications.shown.get(String(10 + NOTICE_ID_OFFSET))).toMatchObject({
       title: 'Place menu:11',
       body: 'Message 10',
     });

@@ -1,5 +1,5 @@
 import { ClientApi, type ClientMessage } from '../../client_api';
-import { Notify } from '../../notify';
+import { type NewMessage, notifyMessages } from '../../notify_answer';
 
 /** Notices of customer messages have ids of their own, apart from the merchant's. */
 export const NOTICE_ID_OFFSET = 100000;
@@ -13,7 +13,8 @@ export interface NoticeFilter {
 /**
  * Raises a phone notice for each message newer than the newest one seen on this phone.
  * The first look only records where the messages stand. Runs one at a time, so two
- * refreshes finishing together never announce a message twice.
+ * refreshes finishing together never announce a message twice. A flood in one answer
+ * raises a few notices and one summary.
  */
 export class NewMessageNotices {
   private last: Promise<void> = Promise.resolve();
@@ -28,6 +29,7 @@ export class NewMessageNotices {
     const api = ClientApi.I;
     const last = await api.lastMessageId();
     let newest = last;
+    const announced: NewMessage[] = [];
     // Oldest first, as the service lists the newest on top.
     for (const message of [...latest].reverse()) {
       if (message.id <= last) continue;
@@ -35,8 +37,14 @@ export class NewMessageNotices {
       const key = message.placeKey;
       const quiet =
         last <= 0 || !filter.notifyOn || filter.mutedKeys.has(key) || filter.hiddenKeys.has(key);
-      if (!quiet) await Notify.show(message.id + NOTICE_ID_OFFSET, message.place, message.body);
+      if (quiet) continue;
+      announced.push({
+        noticeId: message.id + NOTICE_ID_OFFSET,
+        title: message.place,
+        body: message.body,
+      });
     }
+    await notifyMessages(announced);
     if (newest !== last || last === 0) await api.setLastMessageId(newest === 0 ? 1 : newest);
   }
 }
