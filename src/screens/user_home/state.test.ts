@@ -290,6 +290,17 @@ describe('opening a business', () => {
     expect(openPlacePage).not.toHaveBeenCalled();
   });
 
+  it('offers no fallback sheet when the home closed while the hand-off was tried', async () => {
+    await signIn();
+    const h = await startHome();
+    const shuttle = h.places.find((p) => p.key === P.shuttle.key)!;
+    fakes().launcher.refuse.add(`zanvotransport://open?link=${encodeURIComponent(shuttle.link)}`);
+    const opening = h._open(shuttle);
+    h.dispose();
+    await opening;
+    expect(showTransportSheet).not.toHaveBeenCalled();
+  });
+
   it('opens the place of an alert, and ignores one of a place no longer listed', async () => {
     await signIn();
     const h = await startHome();

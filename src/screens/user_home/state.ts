@@ -138,7 +138,7 @@ export class UserHomeState extends ScreenState {
       .catch(() => undefined);
     if (place.isTransport) {
       await openTransport(place, {
-        mounted: this.mounted,
+        isShown: () => this.mounted,
         ask: showTransportSheet,
         snack: (text) => this._snack(text),
       });

@@ -31,7 +31,8 @@ export type TransportChoice = 'copy' | 'browser';
 export async function openTransport(
   place: Place,
   home: {
-    readonly mounted: boolean;
+    /** Asked after the launcher has answered: the home may have closed meanwhile. */
+    isShown(): boolean;
     ask(place: Place): Promise<TransportChoice | undefined>;
     snack(text: string): void;
   },
@@ -42,7 +43,7 @@ export async function openTransport(
   } catch {
     opened = false;
   }
-  if (opened || !home.mounted) return;
+  if (opened || !home.isShown()) return;
   const choice = await home.ask(place);
   if (choice === 'copy') {
     await clipboard()

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { useAnimatedValue } from '../../ui/animated_value';
 import { Icon } from '../../ui/Icon';
 import { Page } from '../../ui/Page';
 import { Palette } from '../../ui/palette';
@@ -14,36 +13,8 @@ import {
   OutlinedButton,
   brandInput,
 } from '../../widgets';
+import { ErrorLine } from './error_line';
 import { UserLoginState } from './state';
-
-const ERROR_MS = 250;
-
-/** The error line, its height animated in and out. */
-function ErrorLine({ error }: { error: string | undefined }) {
-  const open = useAnimatedValue(error ? 1 : 0);
-  // The last error stays in the line while it closes.
-  const [shown, setShown] = useState(error);
-  if (error && error !== shown) setShown(error);
-  useEffect(() => {
-    Animated.timing(open, {
-      toValue: error ? 1 : 0,
-      duration: ERROR_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [open, error]);
-  return (
-    <Animated.View
-      style={{
-        maxHeight: open.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }),
-        opacity: open,
-        overflow: 'hidden',
-      }}
-      accessibilityLiveRegion="polite"
-    >
-      <Text style={styles.error}>{shown}</Text>
-    </Animated.View>
-  );
-}
 
 /** The customer's sign-in screen. */
 export function UserLogin() {
@@ -176,6 +147,5 @@ const styles = StyleSheet.create({
   centre: { alignSelf: 'center' },
   title: { ...Type.display, fontSize: 24, textAlign: 'center' },
   lead: { ...Type.secondary, textAlign: 'center', marginBottom: Space.xs },
-  error: { color: Palette.error, fontSize: 14, paddingHorizontal: Space.xxs },
   footnote: { ...Type.note, textAlign: 'center', marginTop: Space.xs },
 });
