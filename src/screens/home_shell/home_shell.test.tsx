@@ -35,16 +35,20 @@ it('starts on the dashboard page alone, then shows the home and the bar once sig
   expect(screen.getByTestId('brand-loader')).toBeOnTheScreen();
   expect(screen.queryByRole('tablist')).toBeNull();
 
+  expect(screen.queryByRole('button', { name: 'Merchant / User' })).toBeNull();
+
   await pageLoaded({ logged_in: false }, 'https://zanvo.test/login.php');
   await advance(300);
   expect(screen.queryByRole('tablist')).toBeNull();
   expect(screen.queryByText('Open the full dashboard')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Merchant / User' })).toBeOnTheScreen();
 
   await pageLoaded({ logged_in: true, unread: 3 });
   await advance(300);
   expect(screen.getByRole('tab', { name: 'Alerts, 3 new' })).toBeOnTheScreen();
   expect(screen.getByText('Open the full dashboard')).toBeOnTheScreen();
   expect(screen.getByTestId('native-home')).not.toHaveStyle({ display: 'none' });
+  expect(screen.queryByRole('button', { name: 'Merchant / User' })).toBeNull();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
   await advance(0);
@@ -54,6 +58,16 @@ it('starts on the dashboard page alone, then shows the home and the bar once sig
   expect(home.props.pointerEvents).toBe('none');
   expect(screen.queryByText('Open the full dashboard')).toBeNull();
   expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
+});
+
+it('lets a signed-out merchant leave for the mode chooser from the sign-in page', async () => {
+  await renderApp();
+  await advance(1500);
+  await pageLoaded({ logged_in: false }, 'https://zanvo.test/login.php');
+  fireEvent.press(screen.getByRole('button', { name: 'Merchant / User' }));
+  await advance(600);
+  expect(stack()).toEqual(['ModeChooser']);
+  expect(fakes().preferences.entries.has('app_mode')).toBe(false);
 });
 
 it('covers the page with the offline panel, and "Try again" reloads it', async () => {

@@ -6,6 +6,7 @@ import { WebView } from '../../platform/web_view';
 import { GradientIcon } from '../../ui/GradientIcon';
 import { Page } from '../../ui/Page';
 import { useScreenState } from '../../ui/screen_state';
+import { ModeSwitchButton } from '../../widgets/mode_switch_button';
 import { OfflinePanel } from '../../widgets/offline_panel';
 import { MerchantHome } from '../merchant_home';
 import { ShellBar } from './shell_bar';
@@ -22,6 +23,7 @@ export function HomeShell() {
   const layers = state.layers;
   return (
     <Page edges={['top']}>
+      {layers.modeSwitch ? <ModeSwitchButton onPress={() => void state._switchMode()} /> : null}
       <View style={styles.body} testID="home-shell">
         <WebView
           initialUrl={FIRST_PAGE}

@@ -19,6 +19,7 @@ import type { LoaderGate } from '../../widgets/loader_gate';
 import { WebPage } from '../../widgets/web_page';
 import type { MerchantHomeProps } from '../merchant_home';
 import type { MerchantHomeState } from '../merchant_home/state';
+import { switchMode } from '../mode_chooser/switch_mode';
 import { BackExit } from './back_exit';
 import { Downloads } from './downloads';
 import { MoreMenu } from './more';
@@ -120,6 +121,8 @@ export class HomeShellState extends ScreenState implements ShellHost {
   _download = (request: DownloadRequest): Promise<void> => this.downloads._download(request);
   _scan = (): Promise<void> => this.scanner._scan();
   _more = (): Promise<void> => this.more._more();
+  /** "Merchant / User" over a signed-out shell: back to the chooser. */
+  _switchMode = (): Promise<void> => switchMode(this);
 
   /** Shows a service page in the web view, on `tab` or the destination its address belongs to. */
   _open(url: string, js?: string | null, tab?: SelectedTab): void {

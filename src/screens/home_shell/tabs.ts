@@ -37,6 +37,11 @@ export interface ShellLayers {
   readonly home: 'absent' | 'hidden' | 'shown';
   /** The bottom bar; otherwise a strip of no height. */
   readonly bar: boolean;
+  /**
+   * "Merchant / User" above a sign-in or register page shown without the bar: a person with
+   * no merchant account has no other way back to the chooser.
+   */
+  readonly modeSwitch: boolean;
 }
 
 export function shellLayers(s: {
@@ -46,9 +51,12 @@ export function shellLayers(s: {
   readonly url: string;
 }): ShellLayers {
   const homeVisible = s.loggedIn && s.tab === Tab.home;
+  const signInPage = s.url.includes('login') || s.url.includes('register');
+  const bar = s.loggedIn && !signInPage;
   return {
     offline: s.offline && !homeVisible,
     home: !s.loggedIn ? 'absent' : homeVisible ? 'shown' : 'hidden',
-    bar: s.loggedIn && !s.url.includes('login') && !s.url.includes('register'),
+    bar,
+    modeSwitch: !bar && signInPage && !homeVisible,
   };
 }

@@ -13,6 +13,7 @@ import {
   OutlinedButton,
   brandInput,
 } from '../../widgets';
+import { ModeSwitchButton } from '../../widgets/mode_switch_button';
 import { ErrorLine } from './error_line';
 import { UserLoginState } from './state';
 
@@ -22,15 +23,7 @@ export function UserLogin() {
   const password = useRef<TextInput>(null);
   return (
     <Page scroll>
-      <Pressable
-        onPress={() => void state._switchMode()}
-        accessibilityRole="button"
-        style={styles.switch}
-        hitSlop={6}
-      >
-        <Icon name="swap-horiz" size={20} color={Palette.brandPrimary} />
-        <Text style={styles.switchText}>Merchant / User</Text>
-      </Pressable>
+      <ModeSwitchButton onPress={() => void state._switchMode()} />
       <View style={styles.column}>
         <FadeSlideIn index={0}>
           <Icon
@@ -125,15 +118,6 @@ export function UserLogin() {
 }
 
 const styles = StyleSheet.create({
-  switch: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: Space.xs,
-    paddingHorizontal: Space.m,
-    paddingVertical: Space.s,
-  },
-  switchText: { color: Palette.brandPrimary, fontSize: 14.5, fontWeight: '700' },
   column: {
     flexGrow: 1,
     justifyContent: 'center',
