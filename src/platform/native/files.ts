@@ -8,6 +8,7 @@ import {
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
+import { bytesToBase64 } from '../../base64';
 import { type FetchedFile, type FileName, type Files, childUri } from '../files';
 
 function withSlash(uri: string): string {
@@ -27,15 +28,6 @@ async function target(name: FileName): Promise<string> {
 }
 
 let tempCount = 0;
-
-// The file API writes bytes only as base64; Hermes has btoa, which takes one char per byte.
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
 
 /**
  * Files on expo-file-system's file-URI API. Bodies are fetched by its download-to-file
@@ -80,7 +72,8 @@ export const nativeFiles: Files = {
 
   async writeTemp(name, bytes) {
     const uri = childUri(dir(cacheDirectory, 'cache'), name);
-    await writeAsStringAsync(uri, base64(bytes), { encoding: 'base64' });
+    // The file API writes bytes only as base64.
+    await writeAsStringAsync(uri, bytesToBase64(bytes), { encoding: 'base64' });
     return uri;
   },
 };

@@ -1,52 +1,16 @@
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MPage } from '../../merchant_api';
 import { Icon } from '../../ui/Icon';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
-import { Palette, withAlpha } from '../../ui/palette';
-import { Radius, Space, Type } from '../../ui/tokens';
+import { Palette } from '../../ui/palette';
+import { Space, Type } from '../../ui/tokens';
 import { BrandButton } from '../../widgets/brand_button';
 import { OutlinedButton } from '../../widgets/outlined_button';
+import { QrImage } from './qr_image';
 
 /** What the merchant chose on the QR sheet; the home carries it out once the sheet is gone. */
 export type QrAction = 'copy' | 'shareQr' | 'shareLink' | 'open';
-
-type ImageState = 'loading' | 'shown' | 'failed';
-
-function QrImage({ uri }: { uri: string }) {
-  const [state, setState] = useState<ImageState>(uri ? 'loading' : 'failed');
-  return (
-    <View style={styles.frame}>
-      {state !== 'failed' ? (
-        <Image
-          source={{ uri }}
-          resizeMode="contain"
-          style={styles.image}
-          accessibilityLabel="QR code of the page"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      ) : null}
-      {state === 'loading' ? (
-        <ActivityIndicator
-          color={Palette.brandPrimary}
-          accessibilityLabel="Loading the QR code"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-      {state === 'failed' ? <Text style={styles.failed}>QR code could not load</Text> : null}
-    </View>
-  );
-}
 
 function QrSheet({ page, close }: { page: MPage; close: CloseModal<QrAction> }) {
   return (
@@ -55,7 +19,7 @@ function QrSheet({ page, close }: { page: MPage; close: CloseModal<QrAction> }) 
         {page.name}
       </Text>
       <Text style={styles.caption}>Customers scan this to open your page</Text>
-      <QrImage uri={page.qr} />
+      <QrImage url={page.qr} />
       <View style={styles.link}>
         <Icon name="link" size={20} color={Palette.brandSecondary} />
         <Text numberOfLines={1} style={styles.linkText}>
@@ -92,21 +56,6 @@ const styles = StyleSheet.create({
   },
   name: { ...Type.title, fontSize: 21, textAlign: 'center' },
   caption: { ...Type.secondary, textAlign: 'center' },
-  frame: {
-    alignSelf: 'center',
-    width: 232,
-    height: 232,
-    padding: 12,
-    marginVertical: Space.xs,
-    borderRadius: Radius.card,
-    borderWidth: 1,
-    borderColor: withAlpha(Palette.ink, 0.08),
-    backgroundColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: 208, height: 208 },
-  failed: { ...Type.secondary, textAlign: 'center' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
