@@ -25,7 +25,7 @@ function webLink(text: string): URL | null {
 export class Scan extends ScreenState {
   constructor(
     private readonly shell: ShellHost,
-    private readonly scanForText: ScanForText = scanCode,
+    private readonly scanForText: ScanForText = () => scanCode('merchant'),
   ) {
     super();
   }

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppMode } from '../../mode';
 import { camera } from '../../platform/camera';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/icons';
@@ -75,14 +76,19 @@ const NOTICES: Record<
   },
 };
 
-function Notice({ state }: { state: ScannerState }) {
+// Merchants have no link to paste: their shell only scans.
+const NO_CAMERA_MERCHANT =
+  'This device has no camera the app can use. Scan the code with a phone that has one.';
+
+function Notice({ state, mode }: { state: ScannerState; mode: AppMode }) {
   if (state.view === 'checking' || state.view === 'scanning') return null;
   const notice = NOTICES[state.view];
+  const text = state.view === 'noCamera' && mode === 'merchant' ? NO_CAMERA_MERCHANT : notice.text;
   return (
     <View style={styles.notice}>
       <Icon name="no-photography" size={56} color={withAlpha(Palette.white, 0.8)} />
       <Text style={styles.noticeTitle}>{notice.title}</Text>
-      <Text style={styles.noticeText}>{notice.text}</Text>
+      <Text style={styles.noticeText}>{text}</Text>
       {notice.button ? (
         <BrandButton label={notice.button} onPress={() => void state._allow()} />
       ) : null}
@@ -92,7 +98,7 @@ function Notice({ state }: { state: ScannerState }) {
 
 /** The full-screen camera that reads one code and closes with its text. */
 export function ScannerScreen({ route }: StackScreenProps<RootParams, 'Scanner'>) {
-  const { requestId } = route.params;
+  const { requestId, mode } = route.params;
   const state = useScreenState(() => new State((text) => closeWithResult(requestId, text)));
   // Leaving without a code answers nothing; a taken code was answered already.
   useEffect(() => () => results.cancel(requestId), [requestId]);
@@ -134,7 +140,7 @@ export function ScannerScreen({ route }: StackScreenProps<RootParams, 'Scanner'>
             <Viewfinder state={state} />
           </>
         ) : (
-          <Notice state={state} />
+          <Notice state={state} mode={mode} />
         )}
       </View>
     </Page>

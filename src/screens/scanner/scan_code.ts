@@ -1,9 +1,10 @@
+import type { AppMode } from '../../mode';
 import { pushForResult } from '../../ui/navigation';
 
 /**
  * Opens the scanner above whatever is shown (an open sheet stays) and resolves with the
  * trimmed text of the first code read, or undefined when the user went back.
  */
-export function scanCode(): Promise<string | undefined> {
-  return pushForResult<string, 'Scanner'>('Scanner', { transition: 'standard' });
+export function scanCode(mode: AppMode): Promise<string | undefined> {
+  return pushForResult<string, 'Scanner'>('Scanner', { transition: 'standard', mode });
 }

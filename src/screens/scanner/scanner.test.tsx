@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../platform/fakes';
+import type { AppMode } from '../../mode';
 import type { CameraAccess } from '../../platform/camera';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { advance, renderApp, stack } from '../../../testing/app';
@@ -11,13 +12,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The app on the chooser with the scanner pushed above it; resolves with its answer. */
-async function openScanner() {
+async function openScanner(mode: AppMode = 'user') {
   await renderApp();
   await advance(0);
   act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
   await advance(0);
   let answer: { value: string | undefined } | undefined;
-  act(() => void scanCode().then((value) => (answer = { value })));
+  act(() => void scanCode(mode).then((value) => (answer = { value })));
   await advance(600);
   return { answer: () => answer };
 }
@@ -108,11 +109,24 @@ describe('ScannerScreen', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await advance(600);
 
-    act(() => void scanCode());
+    act(() => void scanCode('user'));
     await advance(600);
     act(() => fakes().camera.fail());
     await advance(0);
     expect(screen.getByText('No camera available')).toBeTruthy();
+  });
+
+  it('offers the customer the link to paste, and tells a merchant only what is missing', async () => {
+    fakes().camera.hasCamera = false;
+    await openScanner('user');
+    expect(screen.getByText(/pasting its link instead/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(600);
+    act(() => void scanCode('merchant'));
+    await advance(600);
+    expect(screen.getByText('No camera available')).toBeTruthy();
+    expect(screen.queryByText(/paste/)).toBeNull();
+    expect(screen.getByText(/Scan the code with a phone that has one/)).toBeTruthy();
   });
 });
 

@@ -12,7 +12,7 @@ import { scanCode } from '../scanner/scan_code';
 function AddSheet({ close }: { close: CloseModal<string> }) {
   const [link, setLink] = useState('');
   const scan = async () => {
-    const code = await scanCode();
+    const code = await scanCode('user');
     // Back from the scanner without a code leaves the sheet as it was.
     if (code) close(code);
   };

@@ -1,5 +1,6 @@
 import type { StoredPlace } from '../../client_api';
 import type { MPage } from '../../merchant_api';
+import type { AppMode } from '../../mode';
 import type { TransitionName } from './transitions';
 
 /** What every route carries: the transition it enters with. */
@@ -22,8 +23,8 @@ export type RootParams = {
   HomeShell: RouteParams;
   UserHome: RouteParams;
   UserLogin: RouteParams;
-  /** Answers with the trimmed text of the first code read. */
-  Scanner: ResultParams;
+  /** Answers with the trimmed text of the first code read; `mode` is the one scanning. */
+  Scanner: ResultParams & { mode: AppMode };
   /**
    * A business's page: `url` is its public link, or a one-time signed-in address. It answers
    * nothing; its opener waits through the request until it has closed.
