@@ -1,5 +1,5 @@
-import { type ReactNode, type Ref, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
@@ -38,20 +38,59 @@ export function brandInput(
   };
 }
 
-/** A text field drawn with a brand decoration: floating label, leading icon, optional suffix. */
+const LINE = 21;
+const INPUT_PADDING = 4;
+
+/** The input's height for its content's: one line at the least, `maxLines` at the most. */
+function grownHeight(content: number, maxLines: number): number {
+  const padding = 2 * INPUT_PADDING;
+  return Math.min(Math.max(content, LINE + padding), LINE * maxLines + padding);
+}
+
+/**
+ * A text field drawn with a brand decoration: floating label, leading icon, optional suffix.
+ * A tap anywhere on it (the label included) focuses the input. With `maxLines` the input
+ * takes several lines, starting at one and growing with its text up to `maxLines`.
+ */
 export function BrandTextField({
   decoration,
   value,
   onFocus,
   onBlur,
   style,
+  ref,
+  maxLines,
   ...input
-}: TextInputProps & { decoration: InputDecoration; value: string; ref?: Ref<TextInput> }) {
+}: Omit<TextInputProps, 'multiline' | 'numberOfLines'> & {
+  decoration: InputDecoration;
+  value: string;
+  ref?: Ref<TextInput>;
+  maxLines?: number;
+}) {
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => inputRef.current!, []);
   const outline = focused ? decoration.focusedOutline : decoration.enabledOutline;
   const floating = focused || value.length > 0;
+  const lines =
+    maxLines === undefined
+      ? null
+      : {
+          multiline: true,
+          onContentSizeChange: (e: { nativeEvent: { contentSize: { height: number } } }) =>
+            setContentHeight(e.nativeEvent.contentSize.height),
+          style: {
+            height: grownHeight(contentHeight, maxLines),
+            textAlignVertical: 'top' as const,
+          },
+        };
   return (
-    <View
+    <Pressable
+      // Only a way to the input: the input itself is what assistive technology announces.
+      accessible={false}
+      focusable={false}
+      onPress={() => inputRef.current?.focus()}
       style={[
         styles.field,
         {
@@ -76,6 +115,9 @@ export function BrandTextField({
         </Text>
         <TextInput
           {...input}
+          ref={inputRef}
+          multiline={lines?.multiline}
+          onContentSizeChange={lines?.onContentSizeChange}
           value={value}
           accessibilityLabel={input.accessibilityLabel ?? decoration.label}
           onFocus={(e) => {
@@ -86,12 +128,12 @@ export function BrandTextField({
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, style]}
+          style={[styles.input, lines?.style, style]}
           placeholderTextColor={Palette.muted}
         />
       </View>
       {decoration.suffix}
-    </View>
+    </Pressable>
   );
 }
 
@@ -107,5 +149,12 @@ const styles = StyleSheet.create({
   labelUp: { fontSize: 12, color: Palette.muted, marginTop: 6 },
   labelRest: { position: 'absolute', fontSize: 16, color: Palette.muted },
   labelFocused: { color: Palette.brandPrimary },
-  input: { fontSize: 16, color: Palette.ink, paddingVertical: 4 },
+  input: {
+    fontSize: 16,
+    lineHeight: LINE,
+    color: Palette.ink,
+    paddingVertical: INPUT_PADDING,
+    // The brand outline shows the focus; the browser's own rectangle would sit inside it.
+    outlineWidth: 0,
+  },
 });

@@ -4,7 +4,10 @@ import type { IconName } from '../ui/icons';
 import { Icon } from '../ui/Icon';
 import { Palette, withAlpha } from '../ui/palette';
 
-/** A full-width outlined button in the brand colour, beside or under a filled one. */
+/**
+ * A full-width outlined button in the brand colour, beside or under a filled one. Its height
+ * is fixed, or a minimum (`{ min }`) that a label wrapping onto more lines grows past.
+ */
 export function OutlinedButton({
   label,
   icon,
@@ -15,7 +18,7 @@ export function OutlinedButton({
   label: string;
   icon?: IconName;
   iconSize?: number;
-  height?: number;
+  height?: number | { min: number };
   onPress: () => void;
 }) {
   return (
@@ -24,7 +27,10 @@ export function OutlinedButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
-      style={[styles.button, { height }]}
+      style={[
+        styles.button,
+        typeof height === 'number' ? { height } : [styles.growing, { minHeight: height.min }],
+      ]}
     >
       {icon ? <Icon name={icon} size={iconSize} color={Palette.brandPrimary} /> : null}
       <Text style={styles.label}>{label}</Text>
@@ -44,5 +50,12 @@ const styles = StyleSheet.create({
     borderColor: Palette.brandPrimary,
     overflow: 'hidden',
   },
-  label: { color: Palette.brandPrimary, fontSize: 15.5, fontWeight: '700' },
+  growing: { paddingHorizontal: 16, paddingVertical: 8 },
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: Palette.brandPrimary,
+    fontSize: 15.5,
+    fontWeight: '700',
+  },
 });

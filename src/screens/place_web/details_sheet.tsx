@@ -55,8 +55,7 @@ function DetailsSheet({ info, close }: { info: JoinInfo; close: CloseModal<Detai
           decoration={brandInput('Address', 'home')}
           value={fields.address}
           onChangeText={edit('address')}
-          multiline
-          numberOfLines={2}
+          maxLines={2}
         />
       </View>
       {error ? (

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { BrandButton, OutlinedButton, TextButton } from '../../widgets';
-import { SheetColumn, SheetLead, SheetTitle } from './sheet_parts';
+import { OUTLINE_HEIGHT, SheetColumn, SheetLead, SheetTitle } from './sheet_parts';
 
 export type GuestChoice = 'signin' | 'manual' | 'later';
 
@@ -24,6 +24,7 @@ function GuestSheet({ close }: { close: CloseModal<GuestChoice> }) {
       <OutlinedButton
         label="Log in or register on the page"
         icon="edit-note"
+        height={OUTLINE_HEIGHT}
         onPress={() => close('manual')}
       />
       <TextButton label="Just browse" onPress={() => close('later')} />

@@ -4,7 +4,7 @@ import type { JoinInfo } from '../../client_api';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette } from '../../ui/palette';
 import { BrandButton, OutlinedButton, PlaceLogo, TextButton } from '../../widgets';
-import { SheetColumn, SheetLead, SheetTitle } from './sheet_parts';
+import { OUTLINE_HEIGHT, SheetColumn, SheetLead, SheetTitle } from './sheet_parts';
 
 export type JoinChoice = 'join' | 'custom' | 'manual' | 'later';
 
@@ -60,6 +60,7 @@ function JoinSheet({ args, close }: { args: JoinSheetArgs; close: CloseModal<Joi
               label="Apply with different details"
               icon="edit"
               iconSize={19}
+              height={OUTLINE_HEIGHT}
               onPress={() => close('custom')}
             />
           </>
@@ -67,6 +68,7 @@ function JoinSheet({ args, close }: { args: JoinSheetArgs; close: CloseModal<Joi
         <OutlinedButton
           label="Log in manually (another account)"
           icon="switch-account"
+          height={OUTLINE_HEIGHT}
           onPress={() => close('manual')}
         />
       </View>

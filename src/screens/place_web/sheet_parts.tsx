@@ -4,6 +4,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Palette } from '../../ui/palette';
 
 /** The body of the page's sheets: a column of stretched children that scrolls when tall. */
+/** The outlined buttons' size in these sheets: 50 tall at the least, taller for a wrapped label. */
+export const OUTLINE_HEIGHT = { min: 50 };
+
 export function SheetColumn({ children }: { children: ReactNode }) {
   return (
     <ScrollView
