@@ -249,6 +249,11 @@ describe('the native home callbacks', () => {
     rig.state.homeCallbacks.onSignedOut();
     expect(rig.state._loggedIn).toBe(false);
     expect([rig.state._tab, rig.view.loaded.at(-1)]).toEqual([1, LOGIN]);
-    expect(rig.state.layers).toEqual({ offline: false, home: 'absent', bar: false });
+    expect(rig.state.layers).toEqual({
+      offline: false,
+      home: 'absent',
+      bar: false,
+      modeSwitch: false,
+    });
   });
 });
