@@ -39,5 +39,5 @@ export function route(action: Pick<NavigationAction, 'url'>): NavigationDecision
     return allowNavigation;
   }
   const address = action.url;
-  return { kind: 'cancel', afterwards: () => launcher().openExternal(address) };
+  return { kind: 'cancel', afterwards: () => launcher().openFromPage(address) };
 }

@@ -13,4 +13,8 @@ export const webLauncher: Launcher = {
     opened.opener = null;
     return true;
   },
+  // The browser's own rules apply to the new tab; it opens no file address from a page.
+  openFromPage(url) {
+    return webLauncher.openExternal(url);
+  },
 };

@@ -24,12 +24,7 @@ import { bridgeScript } from './bridge_script';
 import type { WebViewDriver } from './controller';
 import { fromAndroidResources, parseNativeAppEvent, toAndroidResources } from './native_events';
 import { WebViewSession } from './session';
-import type {
-  NavigationAction,
-  PullToRefresh,
-  WebViewProps,
-  WebViewSettings,
-} from './types';
+import type { NavigationAction, PullToRefresh, WebViewProps, WebViewSettings } from './types';
 
 /** The answers the patched native module takes (patches/react-native-webview+13.16.1.patch). */
 interface PermissionAnswers extends TurboModule {

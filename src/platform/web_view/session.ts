@@ -89,11 +89,7 @@ export class WebViewSession {
 
   /** Synchronous: the native view waits for this answer only briefly. */
   shouldLoad(action: NavigationAction): boolean {
-    return answerNavigation(
-      (asked) => this.events.decideNavigation(asked),
-      action,
-      this.handOvers,
-    );
+    return answerNavigation((asked) => this.events.decideNavigation(asked), action, this.handOvers);
   }
 
   /**
