@@ -12,6 +12,7 @@ import {
 import { bundleModules, packageOf, webScripts } from '../scripts/bundle_modules';
 import { ROOT, ensurePreview, expo } from '../scripts/preview';
 import { startBundle } from '../scripts/smoke_android/run';
+import { nativeSurface } from '../scripts/smoke_android/surface';
 import type { Figure } from './report';
 
 // A second project inside the tree, on the same node_modules and bundler settings, whose
@@ -37,7 +38,8 @@ async function measure(project: string): Promise<Measured> {
       modules
         .filter((module) => (packageOf(module.source) === 'app') === own)
         .reduce((sum, module) => sum + module.bytes, 0);
-    const start = await startBundle(bundle.js, await appManifest(project));
+    // The hello-world links the same installed packages as the app.
+    const start = await startBundle(bundle.js, await appManifest(project), nativeSurface(ROOT));
     if (start.evaluatedAtFirstCommit === undefined || start.errors.length > 0) {
       throw new Error(`${project} did not start:\n${start.errors.join('\n')}`);
     }

@@ -23,8 +23,13 @@ export function checks(report: StartReport): Check[] {
       failure: report.errors.length > 0 ? report.errors.join('\n') : undefined,
     },
     {
-      name: 'asks only for native modules and members the stand-ins hold',
+      name: 'asks only for native modules and members that Android declares',
       failure: report.lacking.length > 0 ? `lacking: ${report.lacking.join(', ')}` : undefined,
+    },
+    {
+      name: 'the stand-ins answer only members that Android declares',
+      failure:
+        report.invented.length > 0 ? `not declared: ${report.invented.join(', ')}` : undefined,
     },
     {
       name: 'registers every native view name once',

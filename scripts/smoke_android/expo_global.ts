@@ -29,16 +29,29 @@ class EventEmitter {
   }
 }
 
-class NativeModule extends EventEmitter {}
+export class NativeModule extends EventEmitter {}
 
-class SharedObject extends EventEmitter {
+export class SharedObject extends EventEmitter {
   release() {}
 }
 
 class SharedRef extends SharedObject {}
 
-/** `globalThis.expo` as Expo's native runtime installs it; `modules` looks modules up by name. */
-export function expoGlobal(standIns: StandIns, modules: (name: string) => object | null): object {
+/** A native view's props and events as React Native's renderer takes them. */
+export interface ViewConfig {
+  validAttributes: Record<string, true>;
+  directEventTypes: Record<string, { registrationName: string }>;
+}
+
+/**
+ * `globalThis.expo` as Expo's native runtime installs it; `modules` looks modules up by name,
+ * `viewConfig` a module's view (undefined: its default view).
+ */
+export function expoGlobal(
+  standIns: StandIns,
+  modules: (name: string) => object | null,
+  viewConfig: (module: string, view?: string) => ViewConfig | null,
+): object {
   return standIns.object('expo', {
     modules: new Proxy(
       {},
@@ -50,8 +63,6 @@ export function expoGlobal(standIns: StandIns, modules: (name: string) => object
     NativeModule,
     SharedObject,
     SharedRef,
-    // A native view's props and events, which only the phone knows; the run renders no
-    // native view, so none needs any.
-    getViewConfig: () => ({ validAttributes: {}, directEventTypes: {} }),
+    getViewConfig: viewConfig,
   });
 }

@@ -2,6 +2,7 @@ import { type AndroidBundle, appManifest, exportAndroidJs } from '../android_bun
 import { ROOT } from '../preview';
 import { checks } from './checks';
 import { startBundle } from './run';
+import { nativeSurface } from './surface';
 
 // Smoke run of the Android bundle: export it as JavaScript, start it in Node on inert
 // native stand-ins, and check what it did. A bundle path as argument skips the export.
@@ -11,7 +12,11 @@ async function main(): Promise<void> {
   try {
     if (!given) console.log('Exporting the Android bundle as JavaScript...');
     bundle = given ? undefined : await exportAndroidJs(ROOT);
-    const report = await startBundle(given ?? bundle!.js, await appManifest(ROOT));
+    const report = await startBundle(
+      given ?? bundle!.js,
+      await appManifest(ROOT),
+      nativeSurface(ROOT),
+    );
     let failed = 0;
     for (const check of checks(report)) {
       console.log(`${check.failure ? 'FAIL' : 'ok  '} ${check.name}`);

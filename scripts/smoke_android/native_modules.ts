@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { inert, inertSurface, resolves } from './stand_in';
+import { resolves } from './stand_in';
 
 // The native side answers every native feature flag with the default React Native itself
 // declares, read from its flag list so that a new flag needs no edit here.
@@ -37,35 +37,30 @@ export const NOT_LINKED = new Set([
 ]);
 
 /**
- * The native modules the bundle asks for at load and at start, each with the members it
- * reads. Grown from what the bundle asked for: a name or member missing here fails the run.
+ * Members a library reads knowing that Android may not declare them, and copes when they are
+ * absent: reading them is not a fault. Any other read of a member Android lacks fails the run.
  */
-export function turboModules(report: (error: string) => void): Record<string, object> {
+export const PROBES = new Set([
+  // expo-constants destructures both and defaults them (src/Constants.ts).
+  'ExponentConstants.name',
+  'ExponentConstants.appOwnership',
+]);
+
+/**
+ * What React Native modules answer where an inert answer would not do. Which modules and
+ * members exist comes from their Android sources (`surface/`); an answer here for a member
+ * Android does not declare fails the run.
+ */
+export function turboAnswers(report: (error: string) => void): Record<string, object> {
   const exception = (data: { message: string; stack?: unknown }) =>
     report(`reported: ${data.message}`);
   return {
     NativeReactNativeFeatureFlagsCxx: featureFlagDefaults(),
-    // Performance marks are probed for at load; the host's are inert until a profiler attaches.
-    NativePerformanceCxx: {
-      now: () => performance.now(),
-      reportMark: inert,
-      reportMeasure: inert,
-      getMarkTime: inert,
-      clearMarks: inert,
-      clearMeasures: inert,
-    },
+    NativePerformanceCxx: { now: () => performance.now() },
     DeviceInfo: {
       getConstants: () => ({ Dimensions: { window: WINDOW, screen: WINDOW } }),
     },
-    BlobModule: {
-      getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
-      addNetworkingHandler: inert,
-      addWebSocketHandler: inert,
-      removeWebSocketHandler: inert,
-      sendOverSocket: inert,
-      createFromParts: inert,
-      release: inert,
-    },
+    BlobModule: { getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }) },
     NativeMicrotasksCxx: { queueMicrotask: (fn: () => void) => queueMicrotask(fn) },
     RNCSafeAreaContext: {
       getConstants: () => ({
@@ -85,63 +80,21 @@ export function turboModules(report: (error: string) => void): Record<string, ob
         ),
     },
     RNCWebViewModule: { isFileUploadSupported: resolves(true) },
-    NotifeeApiModule: {
-      addListener: inert,
-      removeListeners: inert,
-      requestPermission: resolves({}),
-    },
-    ImageLoader: {},
+    NotifeeApiModule: { requestPermission: resolves({}) },
     RNShare: { getConstants: () => ({}) },
-    StatusBarManager: {
-      getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
-      setColor: inert,
-      setTranslucent: inert,
-      setStyle: inert,
-      setHidden: inert,
-    },
-    SoundManager: { playTouchSound: inert },
-    FrameRateLogger: {
-      setGlobalOptions: inert,
-      setContext: inert,
-      beginScroll: inert,
-      endScroll: inert,
-    },
-    // The animation driver's operations; nothing native runs them here.
-    NativeAnimatedModule: inertSurface(),
-    // The renderer links each new surface's root into the native tree; layout is native, so
-    // measuring answers nothing and direct prop updates go nowhere.
-    NativeDOMCxx: {
-      linkRootNode: () => ({}),
-      measure: inert,
-      measureInWindow: inert,
-      measureLayout: inert,
-      setNativeProps: inert,
-    },
+    StatusBarManager: { getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }) },
+    // The renderer links each new surface's root into the native tree.
+    NativeDOMCxx: { linkRootNode: () => ({}) },
     I18nManager: {
       getConstants: () => ({
         isRTL: false,
         doLeftAndRightSwapInRTL: true,
         localeIdentifier: 'en_US',
       }),
-      allowRTL: inert,
-      forceRTL: inert,
-      swapLeftAndRightInRTL: inert,
     },
-    DeviceEventManager: { invokeDefaultBackPressHandler: inert },
     // Started from the launcher, not from a link.
-    IntentAndroid: {
-      getInitialURL: resolves(null),
-      canOpenURL: resolves(false),
-      openURL: resolves(),
-      openSettings: resolves(),
-      sendIntent: resolves(),
-    },
-    Appearance: {
-      getColorScheme: () => 'light',
-      setColorScheme: inert,
-      addListener: inert,
-      removeListeners: inert,
-    },
+    IntentAndroid: { getInitialURL: resolves(null), canOpenURL: resolves(false) },
+    Appearance: { getColorScheme: () => 'light' },
     SourceCode: { getConstants: () => ({ scriptURL: 'index.android.bundle' }) },
     FileReaderModule: { readAsDataURL: resolves(''), readAsText: resolves('') },
     // Expo's bridge-era module proxy: no legacy modules are linked.
@@ -171,13 +124,11 @@ export function turboModules(report: (error: string) => void): Record<string, ob
   };
 }
 
-/** Expo's native modules (`globalThis.expo.modules`), likewise. */
-export const expoModules = (manifest: object): Record<string, object> => ({
+/** What Expo's native modules (`globalThis.expo.modules`) answer, likewise. */
+export const expoAnswers = (manifest: object): Record<string, Record<string, unknown>> => ({
   // The app config as a build embeds it (a JSON text on Android).
   ExponentConstants: {
     manifest: JSON.stringify(manifest),
-    name: 'ExponentConstants',
-    appOwnership: null,
     executionEnvironment: 'bare',
     statusBarHeight: 24,
     systemFonts: [],
@@ -185,36 +136,15 @@ export const expoModules = (manifest: object): Record<string, object> => ({
     getWebViewUserAgentAsync: resolves('smoke'),
   },
   ExpoAsset: { downloadAsync: resolves('') },
-  // Requests are native shared objects; the app sends none before the splash.
-  ExpoFetchModule: { NativeRequest: class {}, NativeResponse: class {} },
-  ExpoClipboard: {},
-  ExpoHaptics: {},
-  ExpoSecureStore: {
-    AFTER_FIRST_UNLOCK: 0,
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-    ALWAYS: 2,
-    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
-    ALWAYS_THIS_DEVICE_ONLY: 4,
-    WHEN_UNLOCKED: 5,
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+  FileSystem: {
+    documentDirectory: 'file:///data/user/0/app.zanvo.mobile/files/',
+    cacheDirectory: 'file:///data/user/0/app.zanvo.mobile/cache/',
   },
-  FileSystem: {},
   ExponentFileSystem: {
     documentDirectory: 'file:///data/user/0/app.zanvo.mobile/files/',
     cacheDirectory: 'file:///data/user/0/app.zanvo.mobile/cache/',
   },
-  ExpoIntentLauncher: {},
-  ExpoLocation: {},
-  ExpoCamera: {
-    ViewPrototypes: {},
-    Type: { front: 'front', back: 'back' },
-    FlashMode: { off: 'off', on: 'on', auto: 'auto', screen: 'screen' },
-    isModernBarcodeScannerAvailable: true,
-  },
-  ExpoNavigationBar: { setStyle: inert },
-  // A native view only, with no view methods.
-  ExpoLinearGradient: { ViewPrototypes: {} },
-  ExpoFontLoader: {},
-  ExpoSharing: {},
-  NativeModulesProxy: { exportedMethods: {}, modulesConstants: {}, callMethod: resolves() },
+  ExpoCamera: { isModernBarcodeScannerAvailable: true },
+  // No legacy modules are linked.
+  NativeModulesProxy: { exportedMethods: {}, modulesConstants: {} },
 });

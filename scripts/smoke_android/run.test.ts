@@ -1,10 +1,23 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { checks } from './checks';
 import { startBundle } from './run';
+import type { NativeSurface } from './surface';
+
+// One native module as Android would declare it.
+const SURFACE: NativeSurface = {
+  expo: new Map(),
+  turbo: new Map([
+    [
+      'Cookies',
+      { name: 'Cookies', file: 'Cookies.java', members: new Map([['get', 'async' as const]]) },
+    ],
+  ]),
+};
 
 // A bundle in the module system's shape: define-if-absent prelude, numbered factories, entry.
 const PRELUDE = `(function (g) {
@@ -46,7 +59,7 @@ describe('the smoke run of a bundle', () => {
     const file = path.join(dir, `${name}.js`);
     const entry = extra ? [extra, '__r(9);', '__r(1);'] : ['__r(9);'];
     writeFileSync(file, [PRELUDE, VIEW_REGISTRY, APP, ...entry].join('\n'));
-    return startBundle(file, {}, 0);
+    return startBundle(file, {}, SURFACE, 0);
   };
   const failed = (report: Awaited<ReturnType<typeof startBundle>>) =>
     checks(report)
@@ -80,6 +93,36 @@ describe('the smoke run of a bundle', () => {
       'native module NoSuchModule',
       'nativeFabricUIManager.noSuchCall',
     ]);
-    expect(failed(report)).toEqual(['asks only for native modules and members the stand-ins hold']);
+    expect(failed(report)).toEqual([
+      'asks only for native modules and members that Android declares',
+    ]);
+  });
+
+  it('answers what Android declares and fails on a member it does not, naming both', async () => {
+    const asks = `__d(function (g) {
+      var cookies = g.__turboModuleProxy('Cookies');
+      cookies.get('https://zanvo.app').then(function (v) { g.answered = v === null; });
+      if (!cookies.getAll) g.probed = true;
+    }, 1);`;
+    const report = await run('declared', asks);
+    expect(report.lacking).toEqual(['Cookies.getAll']);
+    expect(report.errors).toEqual([]);
+  });
+
+  // Jest hands tests a process object of its own that never hears of unhandled rejections,
+  // so this one runs the bundle in a Node process as the smoke run does.
+  it('fails on a promise rejected with no handler', () => {
+    const file = path.join(dir, 'rejects.js');
+    const rejects = `__d(function () { Promise.reject(new Error('lost answer')); }, 1);`;
+    writeFileSync(file, [PRELUDE, VIEW_REGISTRY, APP, rejects, '__r(9);', '__r(1);'].join('\n'));
+    const script = `require('./run').startBundle(${JSON.stringify(file)}, {}, { expo: new Map(), turbo: new Map() }, 0)
+      .then((report) => console.log(JSON.stringify(report.errors)));`;
+    const output = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+      cwd: __dirname,
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(output)).toEqual([
+      expect.stringContaining('unhandled promise rejection: Error: lost answer'),
+    ]);
   });
 });

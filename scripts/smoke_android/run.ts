@@ -3,8 +3,10 @@ import vm from 'node:vm';
 
 import { expoGlobal } from './expo_global';
 import { type HostNode, type Screens, fabricUIManager } from './fabric';
-import { NOT_LINKED, expoModules, turboModules } from './native_modules';
+import { expoModuleStandIn, expoViewConfig } from './expo_module_stand_in';
+import { NOT_LINKED, PROBES, expoAnswers, turboAnswers } from './native_modules';
 import { StandIns, inert } from './stand_in';
+import type { NativeSurface } from './surface';
 import { timers } from './timers';
 
 /** What one start of the bundle showed. */
@@ -23,8 +25,10 @@ export interface StartReport {
   commits: HostNode[][];
   /** Exceptions thrown or reported, and errors logged. */
   errors: string[];
-  /** Native modules or members the bundle asked for and the stand-ins lack. */
+  /** Native modules or members the bundle asked for that Android does not declare. */
   lacking: string[];
+  /** Answers the stand-ins give for members Android does not declare. */
+  invented: string[];
 }
 
 type Factory = (...args: unknown[]) => unknown;
@@ -69,20 +73,25 @@ function countingDefine(define: Define, counts: Counts, views: string[]): Define
   };
 }
 
+// Errors made in the bundle's context are not this realm's `Error`s.
 const describe = (error: unknown) =>
-  error instanceof Error ? (error.stack ?? error.message) : String(error);
+  typeof error === 'object' && error !== null && 'stack' in error
+    ? String((error as Error).stack ?? (error as Error).message)
+    : String(error);
 
 /**
  * Loads the exported Android bundle `js` in a fresh context whose native side is inert,
  * starts every registered root component as the native host does, and lets it run for
- * `settleMs`. `manifest` is the app config a build embeds.
+ * `settleMs`. `manifest` is the app config a build embeds; `surface` what the linked
+ * packages declare on Android.
  */
 export async function startBundle(
   js: string,
   manifest: object,
+  surface: NativeSurface,
   settleMs = 3000,
 ): Promise<StartReport> {
-  const standIns = new StandIns();
+  const standIns = new StandIns(PROBES);
   const errors: string[] = [];
   const views: string[] = [];
   const roots: string[] = [];
@@ -95,12 +104,20 @@ export async function startBundle(
     },
   };
   const clock = timers((error) => errors.push(`thrown in a timer: ${describe(error)}`));
+  const turboAnswered = turboAnswers((error) => errors.push(error));
   const turbo = standIns.registry(
     'native module',
-    turboModules((error) => errors.push(error)),
+    surface.turbo,
+    (name, declared) => standIns.module(name, declared, turboAnswered[name] ?? {}),
     NOT_LINKED,
   );
-  const expo = standIns.registry('Expo module', expoModules(manifest), NOT_LINKED);
+  const expoAnswered = expoAnswers(manifest);
+  const expo = standIns.registry(
+    'Expo module',
+    surface.expo,
+    (name, declared) => expoModuleStandIn(standIns, name, declared, expoAnswered[name] ?? {}),
+    NOT_LINKED,
+  );
 
   const sandbox: Record<string, unknown> = {
     ...clock.globals,
@@ -119,7 +136,9 @@ export async function startBundle(
       { get: (_, name) => (typeof name === 'string' ? turbo(name) : undefined) },
     ),
     nativeFabricUIManager: fabricUIManager(standIns, screens),
-    expo: expoGlobal(standIns, expo),
+    expo: expoGlobal(standIns, expo, (module, view) =>
+      expoViewConfig(surface.expo.get(module), view),
+    ),
   };
   let define: Define | undefined;
   Object.defineProperty(sandbox, '__d', {
@@ -128,6 +147,10 @@ export async function startBundle(
   });
   sandbox.globalThis = sandbox;
   const context = vm.createContext(sandbox);
+  // A promise the app lets reject unhandled is a fault even when nothing logs it.
+  const onRejection = (reason: unknown) =>
+    errors.push(`unhandled promise rejection: ${describe(reason)}`);
+  process.on('unhandledRejection', onRejection);
   try {
     vm.runInContext(readFileSync(js, 'utf8'), context, { filename: js });
     const registry = sandbox.RN$AppRegistry as {
@@ -145,6 +168,7 @@ export async function startBundle(
     errors.push(`thrown: ${describe(error)}`);
   } finally {
     clock.clearAll();
+    process.off('unhandledRejection', onRejection);
   }
   return {
     defined: counts.defined,
@@ -155,5 +179,6 @@ export async function startBundle(
     commits: screens.commits,
     errors,
     lacking: [...standIns.lacking],
+    invented: [...standIns.invented],
   };
 }

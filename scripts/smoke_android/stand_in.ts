@@ -1,3 +1,15 @@
+import type { MemberKind } from './surface';
+
+/** A native module's members as its Android side declares them. */
+export interface Declared {
+  members: Map<string, MemberKind>;
+  file: string;
+}
+
+/** What a declared member without a written answer gives: nothing, or a promise of nothing. */
+export const defaultAnswer = (kind: MemberKind): unknown =>
+  kind === 'function' ? inert : kind === 'async' ? resolves() : undefined;
+
 /**
  * Inert stand-ins for what the bundle reaches on the native side. Each one answers only the
  * members it was given; any other member the bundle reads is written down as lacking, so the
@@ -5,34 +17,60 @@
  */
 export class StandIns {
   readonly lacking = new Set<string>();
+  /** `probes`: `module.member` reads that are no fault when the member is absent. */
+  constructor(private readonly probes: ReadonlySet<string> = new Set()) {}
+
+  /** Answers written for members the Android side does not declare. */
+  readonly invented = new Set<string>();
+
+  /**
+   * A native module's stand-in holding exactly the `declared` members: those in `answers`
+   * answer as written there, the others as an inert call would (nothing, or a promise of
+   * nothing). An answer for a member Android lacks is written down as invented. `base` is
+   * what the runtime makes every module of its kind (the prototype of Expo's modules).
+   */
+  module(name: string, declared: Declared, answers: object, base: object = {}): object {
+    for (const key of Object.keys(answers)) {
+      if (!declared.members.has(key)) this.invented.add(`${name}.${key} (${declared.file})`);
+    }
+    const members: Record<string, unknown> = Object.create(base);
+    for (const [key, kind] of declared.members) {
+      members[key] = key in answers ? (answers as Record<string, unknown>)[key] : defaultAnswer(kind);
+    }
+    return this.object(name, members);
+  }
 
   /** `members` as seen by the bundle; reading anything else marks `name.member` lacking. */
   object<T extends object>(name: string, members: T): T {
-    const lacking = this.lacking;
+    const { lacking, probes } = this;
     return new Proxy(members, {
       get(target, key, receiver) {
         if (typeof key === 'symbol' || key in target) return Reflect.get(target, key, receiver);
         // Promise resolution probes every value it is given for a `then`.
-        if (key !== 'then') lacking.add(`${name}.${key}`);
+        if (key !== 'then' && !probes.has(`${name}.${key}`)) lacking.add(`${name}.${key}`);
         return undefined;
       },
     });
   }
 
-  /** A registry by name: a known name gets its stand-in, an unknown one not `absent` is lacking. */
-  registry<T extends object>(
+  /**
+   * A registry by name: a module Android declares gets its stand-in (`make`), any other
+   * name not `absent` is lacking.
+   */
+  registry<D>(
     kind: string,
-    known: Record<string, T>,
+    declared: ReadonlyMap<string, D>,
+    make: (name: string, declared: D) => object,
     absent: ReadonlySet<string>,
-  ): (name: string) => T | null {
-    const made = new Map<string, T>();
+  ): (name: string) => object | null {
+    const made = new Map<string, object>();
     return (name) => {
-      const members = known[name];
-      if (!members) {
+      const surface = declared.get(name);
+      if (!surface) {
         if (!absent.has(name)) this.lacking.add(`${kind} ${name}`);
         return null;
       }
-      if (!made.has(name)) made.set(name, this.object(name, members));
+      if (!made.has(name)) made.set(name, make(name, surface));
       return made.get(name)!;
     };
   }
@@ -40,13 +78,6 @@ export class StandIns {
 
 /** A method that does nothing, as a native call with no answer would. */
 export const inert = (): undefined => undefined;
-
-/**
- * A module whose whole surface is calls that answer nothing (such as the animation
- * driver's operations): every member is an inert method.
- */
-export const inertSurface = (): object =>
-  new Proxy({}, { has: () => true, get: (_, key) => (key === 'then' ? undefined : inert) });
 
 /** A native promise method that settles at once with `value`. */
 export const resolves =
