@@ -110,7 +110,7 @@ export async function ensurePreview(log: (line: string) => void = console.log): 
   }
   log(`Built the web preview in ${took} s.`);
   // The scanner's code decoder, served beside the app so it never comes from elsewhere
-  // (src/platform/web/camera.ts points the decoder here).
+  // (src/platform/camera/web.ts points the decoder here).
   copyFileSync(
     require.resolve('zxing-wasm/reader/zxing_reader.wasm'),
     path.join(PREVIEW_DIR, 'zxing_reader.wasm'),

@@ -3,8 +3,7 @@ import { writeFileSync } from 'node:fs';
 
 import { renderApp } from '../../testing/app';
 import { drawnLogos as drawn } from '../../testing/drawn_rows';
-import { fakes } from '../../src/platform/fakes';
-import { jsonResponse } from '../../src/platform/fakes/http';
+import { fakes, jsonResponse } from '../../src/platform/fakes';
 import { plainRoute, pushForResult, replaceStack } from '../../src/ui/navigation';
 
 // The rows a keystroke makes the items editor draw again, counted by the logo each row draws,

@@ -40,22 +40,27 @@ const slots = {
 
 type Served<S> = S extends Slot<infer T> ? T : never;
 
-/**
- * One implementation of every adapter. The native, web and test installers each fill the
- * whole record, so an adapter left out is a compile error rather than a throw at first use.
- * A member may be a getter: it is read on the adapter's first use, not at install.
- */
+/** One implementation of every adapter. */
 export type Adapters = { [K in keyof typeof slots]: Served<(typeof slots)[K]> };
 
 /**
- * Installs a whole set. An installer still waiting for an adapter names it in `Missing`, so
- * the gap is written down where it is; that slot stays empty and its first use throws.
+ * What an installer fills: a loader per adapter, run on the adapter's first use, so its
+ * library loads only then. The native, web and test installers each fill the whole table,
+ * so an adapter left out is a compile error rather than a throw at first use.
+ */
+export type AdapterLoaders = { readonly [K in keyof Adapters]: () => Adapters[K] };
+
+/**
+ * Installs a table of loaders. An installer still waiting for an adapter names it in
+ * `Missing`, so the gap is written down where it is; that slot stays empty and its first use
+ * throws.
  */
 export function installAdapterSet<Missing extends keyof Adapters = never>(
-  set: Omit<Adapters, Missing>,
+  loaders: Omit<AdapterLoaders, Missing>,
 ): void {
-  const given = set as Partial<Adapters>;
+  const given = loaders as Partial<AdapterLoaders>;
   for (const key of Object.keys(slots) as (keyof Adapters)[]) {
-    if (key in given) (slots[key] as Slot<Adapters[typeof key]>).installLazy(() => given[key]!);
+    const load = given[key];
+    if (load) (slots[key] as Slot<Adapters[typeof key]>).installLazy(load);
   }
 }

@@ -1,7 +1,7 @@
-// Checked by the type checker, never run: an adapter set that leaves one out does not compile.
-import { type Adapters, installAdapterSet } from './adapters';
+// Checked by the type checker, never run: a table of loaders that leaves one out does not compile.
+import { type AdapterLoaders, installAdapterSet } from './adapters';
 
-declare const complete: Adapters;
+declare const complete: AdapterLoaders;
 const { camera, ...withoutCamera } = complete;
 
 export const checks = [

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
 import { launcher } from '../platform/launcher';
-import { startActivityAsync } from '../platform/native/intent_launcher';
-import { nativeLauncher } from '../platform/native/launcher';
+import { startActivityAsync } from '../platform/launcher/intent_launcher';
+import { nativeLauncher } from '../platform/launcher/native';
 import { WebTools } from '../web_tools';
 
-jest.mock('../platform/native/intent_launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('../platform/launcher/intent_launcher', () => ({ startActivityAsync: jest.fn() }));
 
 // Links a page navigates to reach other apps only as a browser hands them over: a VIEW for
 // apps that take links from the web (the browsable category), and never an address of a

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { JSDOM } from 'jsdom';
 
 import { Notify } from '../notify';
-import { nativeNotifications } from '../platform/native/notifications';
+import { nativeNotifications } from '../platform/notifications/native';
 import { notifications } from '../platform/notifications';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own stand-in

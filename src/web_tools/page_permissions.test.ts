@@ -1,5 +1,5 @@
 import { fakes } from '../platform/fakes';
-import type { PermissionState } from '../platform/fakes/permissions';
+import type { PermissionState } from '../platform/fakes';
 import { geo, permission } from './page_permissions';
 
 const own = 'https://zanvo.test';

@@ -4,8 +4,7 @@ import { CAFE_PAGE, merchantRequests, sim, signIn, withSimulator } from '../../.
 import { renderApp, stack } from '../../../testing/app';
 import { AppConfig, Paths } from '../../config';
 import { MerchantApi } from '../../merchant_api';
-import { fakes } from '../../platform/fakes';
-import { FAKE_TEMP_DIR } from '../../platform/fakes/files';
+import { fakes, FAKE_TEMP_DIR } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { DashScripts } from './scripts';

@@ -1,9 +1,0 @@
-import type { BarIcons, SystemBars } from '../system_bars';
-
-export class FakeSystemBars implements SystemBars {
-  icons: { status: BarIcons; navigation: BarIcons } | null = null;
-
-  setIcons = (bars: { status: BarIcons; navigation: BarIcons }) => {
-    this.icons = { ...bars };
-  };
-}

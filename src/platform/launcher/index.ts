@@ -1,0 +1,14 @@
+import { slot } from '../slot';
+
+/** Hands addresses to other apps or the browser. */
+export interface Launcher {
+  /** Opens `url` in an external application; resolves false when nothing could take it. */
+  openExternal(url: string): Promise<boolean>;
+  /**
+   * Hands over a link a page navigated to, as a browser does: only to apps that take links
+   * from the web, never a content: or file: address. Resolves false when nothing took it.
+   */
+  openFromPage(url: string): Promise<boolean>;
+}
+
+export const launcher = slot<Launcher>('launcher');

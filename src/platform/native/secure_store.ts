@@ -1,9 +1,0 @@
-import * as SecureStore from 'expo-secure-store';
-
-import type { SecureStore as Store } from '../secure_store';
-
-export const nativeSecureStore: Store = {
-  get: (key) => SecureStore.getItemAsync(key),
-  set: (key, value) => SecureStore.setItemAsync(key, value),
-  remove: (key) => SecureStore.deleteItemAsync(key),
-};

@@ -1,0 +1,88 @@
+import notifee, {
+  AndroidCategory,
+  AndroidImportance,
+  type AndroidChannel,
+  type Event,
+  EventType,
+} from '@notifee/react-native';
+
+import type { Channel, Importance, Notice, Notifications } from '.';
+import { asNotificationHtml } from './notification_text';
+
+// Android channels top out at high: the platform's "max" value is not accepted for channels
+// (and not by the library), so both levels post as high; the SOS notice's alarm category and
+// full-screen intent are what make it break through.
+const importance: Record<Importance, AndroidImportance> = {
+  high: AndroidImportance.HIGH,
+  max: AndroidImportance.HIGH,
+};
+
+let tapHandler: (() => void) | null = null;
+let subscribed = false;
+let smallIcon = 'ic_launcher';
+
+function onEvent(event: Event): void {
+  if (event.type === EventType.PRESS) tapHandler?.();
+}
+
+function androidChannel(channel: Channel): AndroidChannel {
+  return {
+    id: channel.id,
+    name: channel.name,
+    description: channel.description,
+    importance: importance[channel.importance],
+    badge: channel.badge,
+    bypassDnd: channel.bypassDnd,
+    sound: channel.sound,
+    vibration: channel.vibration,
+    lights: channel.lights,
+  };
+}
+
+/** Resource name of an "@mipmap/name" or "@drawable/name" reference, as the library wants it. */
+function resourceName(reference: string): string {
+  return reference.replace(/^@(mipmap|drawable)\//, '');
+}
+
+/**
+ * Notifications through the library's native Android side, which can post full-screen,
+ * alarm-category and ongoing notices. Groups, progress, chronometer, colourising and payloads
+ * are never set, so they keep the library's defaults: none, off.
+ */
+export const nativeNotifications: Notifications = {
+  async start(options) {
+    smallIcon = resourceName(options.smallIcon);
+    tapHandler = options.onTap;
+    if (subscribed) return;
+    notifee.onForegroundEvent(onEvent);
+    notifee.onBackgroundEvent(async (event) => onEvent(event));
+    subscribed = true;
+  },
+
+  async requestPermission() {
+    await notifee.requestPermission();
+  },
+
+  async post(notice: Notice) {
+    // Creating an existing channel keeps the user's own changes to it.
+    const channelId = await notifee.createChannel(androidChannel(notice.channel));
+    const { style } = notice;
+    await notifee.displayNotification({
+      id: notice.id,
+      title: asNotificationHtml(notice.title),
+      body: asNotificationHtml(notice.body),
+      android: {
+        channelId,
+        smallIcon,
+        importance: importance[notice.channel.importance],
+        category: style.category === 'alarm' ? AndroidCategory.ALARM : undefined,
+        fullScreenAction: style.fullScreen ? { id: 'default' } : undefined,
+        ongoing: style.ongoing,
+        autoCancel: style.autoCancel,
+        onlyAlertOnce: style.onlyAlertOnce,
+        showTimestamp: style.showTimestamp,
+        pressAction: { id: 'default' },
+      },
+    });
+  },
+};
