@@ -136,7 +136,7 @@ describe('hand-overs to other apps', () => {
     expect(launched()).toEqual([]);
   });
 
-  it('lets a page hand over by itself once per load, and as often as the user taps', async () => {
+  it('lets a page the person opened hand over by itself once, and as often as the user taps', async () => {
     const { fake } = mount();
     fake.stopLoad('https://evil.example/');
     const unasked = { hasGesture: false };
@@ -145,7 +145,7 @@ describe('hand-overs to other apps', () => {
     expect(launched()).toEqual(['tel:+490']);
     fake.navigate('sms:+4911', { hasGesture: true });
     fake.navigate('sms:+4912', { hasGesture: true });
-    // A server's redirect carries no tap on Android, and must still reach the app.
+    // A server's redirect carries no tap on Android; after a tap it must still reach the app.
     fake.navigate('market://details?id=com.app', { hasGesture: false, isRedirect: true });
     await settle();
     expect(launched()).toEqual([
@@ -154,11 +154,10 @@ describe('hand-overs to other apps', () => {
       'sms:+4912',
       'market://details?id=com.app',
     ]);
+    // The page's own reload earns nothing more (src/security/launch_limit.test.tsx).
     fake.stopLoad('https://evil.example/again');
     fake.navigate('tel:+4913', unasked);
-    fake.navigate('tel:+4914', unasked);
     await settle();
-    expect(launched()).toHaveLength(5);
-    expect(launched().at(-1)).toBe('tel:+4913');
+    expect(launched()).toHaveLength(4);
   });
 });

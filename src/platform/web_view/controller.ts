@@ -29,7 +29,11 @@ export class BridgedController implements WebViewController {
   private driver: WebViewDriver | null = null;
   private state: NavigationState = { url: null, canGoBack: false };
 
-  constructor(private readonly bridge: Bridge) {}
+  /** `onOpened` runs for each load and reload the app asks for: pages the person opened. */
+  constructor(
+    private readonly bridge: Bridge,
+    private readonly onOpened: () => void = () => undefined,
+  ) {}
 
   attach(driver: WebViewDriver | null): void {
     this.driver = driver;
@@ -48,10 +52,17 @@ export class BridgedController implements WebViewController {
   }
 
   load = async (url: string): Promise<void> => {
+    this.onOpened();
     this.driver?.load(url);
   };
 
+  /** Loads an address a page asked for (a new window): not a page the person opened. */
+  loadForPage(url: string): void {
+    this.driver?.load(url);
+  }
+
   reload = async (): Promise<void> => {
+    this.onOpened();
     this.driver?.reload();
   };
 

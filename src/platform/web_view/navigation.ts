@@ -2,24 +2,44 @@ import { cancelNavigation, type NavigationAction, type NavigationDecision } from
 
 /**
  * Which hand-overs (the work of a cancelled navigation) a view runs. A frame inside the page
- * never hands over. The top frame does after a tap or a redirect; otherwise once between two
- * finished page loads, since the view reports no tap for some real flows (a redirect, a
- * script that follows an await) and those must still reach the dialler or a maps app, while
- * a page must not launch apps in a loop.
+ * never hands over. The top frame does after a tap, and at the redirects that follow a tap
+ * (a dialler or maps link behind a redirect). Without a tap, a page the person opened (the
+ * first load, a tab, a pull to refresh, a tapped link) may hand over once, since the view
+ * reports no tap for some real flows (a script that follows an await); its own reloads,
+ * redirects and script navigations earn no more, so no page launches apps in a loop.
  */
 export class HandOverGate {
-  private unasked = true;
+  /** The page the person opened may still hand over once without a tap. */
+  private untapped = true;
+  /** The top frame's navigation under way, with its redirects, began with a tap. */
+  private tappedChain = false;
 
-  admits(action: NavigationAction): boolean {
+  /** The person opened a page through the app (a tab, a pull to refresh, a reload). */
+  opened(): void {
+    this.untapped = true;
+    this.tappedChain = false;
+  }
+
+  /** Notes the top frame's navigation and says whether `decision`'s hand-over may run. */
+  admits(action: NavigationAction, decision: NavigationDecision): boolean {
     if (!action.isForMainFrame) return false;
-    if (action.hasGesture || action.isRedirect) return true;
-    if (!this.unasked) return false;
-    this.unasked = false;
+    if (!action.isRedirect) this.tappedChain = action.hasGesture;
+    const tapped = action.hasGesture || (action.isRedirect && this.tappedChain);
+    if (decision.kind === 'allow') {
+      // A tapped link opens a page of the person's choosing.
+      if (tapped) this.untapped = true;
+      return false;
+    }
+    if (!decision.afterwards) return false;
+    if (tapped) return true;
+    if (!this.untapped) return false;
+    this.untapped = false;
     return true;
   }
 
+  /** A load has finished: a redirect from here on follows no tap. */
   pageLoaded(): void {
-    this.unasked = true;
+    this.tappedChain = false;
   }
 }
 
@@ -39,7 +59,7 @@ export function answerNavigation(
   } catch {
     decision = cancelNavigation;
   }
-  if (decision.kind === 'cancel' && decision.afterwards && gate.admits(action)) {
+  if (gate.admits(action, decision) && decision.kind === 'cancel' && decision.afterwards) {
     const afterwards = decision.afterwards;
     setTimeout(() => {
       Promise.resolve()

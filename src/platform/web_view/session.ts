@@ -35,7 +35,7 @@ export class WebViewSession {
 
   constructor(makeToken: () => string, events: WebViewEvents) {
     this.bridge = new Bridge(makeToken);
-    this.controller = new BridgedController(this.bridge);
+    this.controller = new BridgedController(this.bridge, () => this.handOvers.opened());
     this.events = events;
   }
 
@@ -99,7 +99,7 @@ export class WebViewSession {
   openWindow(url: string | null, hasGesture: boolean): void {
     if (!url || !mayOpen(url)) return;
     if (this.shouldLoad({ url, isForMainFrame: true, hasGesture, isRedirect: false })) {
-      void this.controller.load(url);
+      this.controller.loadForPage(url);
     }
   }
 

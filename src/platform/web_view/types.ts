@@ -86,8 +86,9 @@ export interface NavigationAction {
 /**
  * The answer to a navigation, given synchronously. A cancelled navigation may carry work (such
  * as handing the address to another app) that the view runs after it has answered: always
- * for the top frame after a tap or a redirect, once per page load otherwise, and never for a
- * frame inside the page, so no page can launch apps in a loop.
+ * for the top frame after a tap (and the redirects that follow it), once per page the person
+ * opened otherwise, and never for a frame inside the page, so no page can launch apps in a
+ * loop.
  */
 export type NavigationDecision =
   | { readonly kind: 'allow' }
