@@ -10,7 +10,7 @@ import { MItem, MerchantApi, MerchantError } from './merchant_api';
 import { fakes } from './platform/fakes';
 import { http } from './platform/http';
 import { Messages } from './replies/service_error';
-import type { ShellRig } from './screens/home_shell/test_support';
+import type { ShellRig } from '../testing/shell_rig';
 import { MerchantHomeState } from './screens/merchant_home/state';
 import { MerchantItemsState } from './screens/merchant_items/state';
 import { openPlacePage } from './screens/place_web/open';

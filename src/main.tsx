@@ -12,7 +12,7 @@ import { Notify } from './notify';
 import { installAdapters } from './platform/install';
 import { systemBars } from './platform/system_bars';
 import { SplashScreen } from './screens/splash';
-import { MessageBar } from './ui/messages/MessageBar';
+import { MessageBar } from './ui/messages/message_bar';
 import { Palette } from './ui/palette';
 
 // The app draws edge to edge: this paints the navigation bar's white behind its buttons.

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { installLaterAdapters } from './platform/install_later';
 import { AppStack } from './screens/stack';
 import { useAppBack } from './ui/app_back';
-import { RootModalLayer } from './ui/modals/ModalLayer';
+import { RootModalLayer } from './ui/modals/modal_layer';
 import { type AppRoute, navigationRef, replaceCurrent } from './ui/navigation';
 import { AppTitle, navigationTheme } from './ui/theme';
 

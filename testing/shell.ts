@@ -1,6 +1,6 @@
 import { call } from './simulator_calls';
 import { fakes } from '../src/platform/fakes';
-import { ShellRig } from '../src/screens/home_shell/test_support';
+import { ShellRig } from './shell_rig';
 
 /**
  * A dashboard shell over a fake web view whose pages ask the service at `address()` for the

@@ -6,7 +6,7 @@ import { DEMO } from '../../testing/simulator';
 import { ClientApi } from '../client_api';
 import { fakes } from '../platform/fakes';
 import { STATUS_SCRIPT } from '../screens/home_shell/status_check';
-import { ShellRig, advance } from '../screens/home_shell/test_support';
+import { ShellRig, advance } from '../../testing/shell_rig';
 import { JOIN_HOOK_SCRIPT } from '../screens/place_web/join_hook';
 import { messages } from '../ui/messages/message_area';
 import { plainRoute, push, replaceStack } from '../ui/navigation';

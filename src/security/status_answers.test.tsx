@@ -6,8 +6,8 @@ import { NoticeIds, Notify } from '../notify';
 import { fakes } from '../platform/fakes';
 import { Prefs } from '../storage';
 import { NOTICE_ID_OFFSET, NewMessageNotices } from '../screens/user_home/notices';
-import { DASHBOARD, ShellRig } from '../screens/home_shell/test_support';
-import { ModalLayer } from '../ui/modals/ModalLayer';
+import { DASHBOARD, ShellRig } from '../../testing/shell_rig';
+import { ModalLayer } from '../ui/modals/modal_layer';
 import { modals } from '../ui/modals/modal_host';
 
 // What one status answer may raise on the phone: however many SOS alerts or messages it

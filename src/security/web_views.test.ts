@@ -9,7 +9,7 @@ import type { HandlerCall, NavigationAction } from '../platform/web_view/types';
 import { WebTools } from '../web_tools';
 import { EXTERNAL_HOSTS } from '../web_tools/external_hosts';
 import { IN_VIEW_SCHEMES } from '../web_tools/route';
-import { SERVICE_HOST, anyAddress, originOf, ownAddress } from './addresses';
+import { SERVICE_HOST, anyAddress, originOf, ownAddress } from '../../testing/addresses';
 
 // The web views' link and sender rules as properties over addresses built from parts. The
 // attack tables of each rule sit beside it (config.test.ts, bridge.test.ts, route.test.ts,

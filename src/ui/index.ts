@@ -1,4 +1,4 @@
-export { BOTTOM_BAR_HEIGHT, BottomBar, type BottomBarItem } from './BottomBar';
+export { BOTTOM_BAR_HEIGHT, BottomBar, type BottomBarItem } from './bottom_bar';
 export type { IconName } from './icons';
 export {
   MessageArea,
@@ -9,11 +9,11 @@ export {
   type SnackOutcome,
   messages,
 } from './messages/message_area';
-export { type SheetAction, ActionList } from './modals/ActionList';
+export { type SheetAction, ActionList } from './modals/action_list';
 export { showActionSheet } from './modals/action_sheet';
 export { showConfirmDialog } from './modals/confirm_dialog';
-export { DialogBody, DialogButtons } from './modals/Dialog';
-export { FormSheet } from './modals/FormSheet';
+export { DialogBody, DialogButtons } from './modals/dialog';
+export { FormSheet } from './modals/form_sheet';
 export {
   type CloseModal,
   type DialogOptions,
@@ -23,7 +23,7 @@ export {
 } from './modals/modal_host';
 export * from './navigation';
 export { Palette, brandGradient, withAlpha } from './palette';
-export { type AppBarAction, type AppBarProps, Page, type PageProps } from './Page';
+export { type AppBarAction, type AppBarProps, Page, type PageProps } from './page';
 export { ScreenState, usePart, useScreenState } from './screen_state';
 export { Radius, Space, Type } from './tokens';
 export { AppTitle, ColorScheme, navigationTheme } from './theme';

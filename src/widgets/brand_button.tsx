@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon';
 
 /** The look of a filled brand button. */
 export interface BrandButtonStyle {

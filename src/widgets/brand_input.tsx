@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon';
 
 interface Outline {
   color: string;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { withAlpha } from '../ui/palette';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon';
 
 /** A small coloured label pill on one line; `color` is a #RRGGBB colour. */
 export function Chip2({ text, color, icon }: { text: string; color: string; icon?: IconName }) {

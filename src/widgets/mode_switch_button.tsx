@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon';
 import { Palette } from '../ui/palette';
 import { Space } from '../ui/tokens';
 

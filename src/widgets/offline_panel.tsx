@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon';
 import { Palette } from '../ui/palette';
 import { BrandButton, brandButton } from './brand_button';
 

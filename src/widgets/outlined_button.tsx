@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../ui/icons';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon';
 import { Palette, withAlpha } from '../ui/palette';
 
 /**

@@ -1,7 +1,7 @@
 import { fakes } from '../../platform/fakes';
 import { backHandlers } from '../../ui/back_handlers';
 import { messages } from '../../ui/messages/message_area';
-import { ShellRig, advance } from './test_support';
+import { ShellRig, advance } from '../../../testing/shell_rig';
 
 const HINT = 'Press back again to close Zanvo';
 

@@ -2,7 +2,7 @@ import { remoteDownload as remote } from '../../../testing/download_request';
 import { signIn, withSimulator } from '../../../testing/merchant';
 import { fakes } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
-import { ShellRig } from './test_support';
+import { ShellRig } from '../../../testing/shell_rig';
 
 withSimulator();
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GradientIcon } from '../../ui/GradientIcon';
+import { GradientIcon } from '../../ui/gradient_icon';
 import type { IconName } from '../../ui/icons';
 import { modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
-import { ModalLayer } from '../../ui/modals/ModalLayer';
+import { ModalLayer } from '../../ui/modals/modal_layer';
 import { modals } from '../../ui/modals/modal_host';
 import { ResultRegistry } from '../../ui/navigation';
-import { DASHBOARD, ShellRig } from './test_support';
+import { DASHBOARD, ShellRig } from '../../../testing/shell_rig';
 
 let rig: ShellRig;
 let scanner: ResultRegistry;

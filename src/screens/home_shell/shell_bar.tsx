@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedValue } from '../../ui/animated_value';
-import { BOTTOM_BAR_HEIGHT, BottomBar, type BottomBarItem } from '../../ui/BottomBar';
+import { BOTTOM_BAR_HEIGHT, BottomBar, type BottomBarItem } from '../../ui/bottom_bar';
 import { Curves } from '../../ui/curves';
 import { Palette } from '../../ui/palette';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SummaryTexts } from '../../notify';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import { modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space } from '../../ui/tokens';

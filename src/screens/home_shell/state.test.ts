@@ -1,7 +1,7 @@
 import { fakes } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
 import { MerchantHomeState } from '../merchant_home/state';
-import { ALERTS, DASHBOARD, LOGIN, ShellRig, advance } from './test_support';
+import { ALERTS, DASHBOARD, LOGIN, ShellRig, advance } from '../../../testing/shell_rig';
 
 const REPORTS = 'https://zanvo.test/reports.php';
 const BILLING = 'https://zanvo.test/pricing.php';

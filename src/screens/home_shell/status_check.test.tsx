@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Notify } from '../../notify';
 import { fakes } from '../../platform/fakes';
 import { Prefs } from '../../storage';
-import { ModalLayer } from '../../ui/modals/ModalLayer';
+import { ModalLayer } from '../../ui/modals/modal_layer';
 import { modals } from '../../ui/modals/modal_host';
 import { MerchantHomeState } from '../merchant_home/state';
-import { ALERTS, DASHBOARD, ShellRig } from './test_support';
+import { ALERTS, DASHBOARD, ShellRig } from '../../../testing/shell_rig';
 
 let rig: ShellRig;
 

@@ -1,4 +1,4 @@
-import type { BottomBarItem } from '../../ui/BottomBar';
+import type { BottomBarItem } from '../../ui/bottom_bar';
 
 /** The bottom bar's destinations, by index. */
 export const Tab = { home: 0, dashboard: 1, scan: 2, alerts: 3, more: 4 } as const;

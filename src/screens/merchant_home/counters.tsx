@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MHome } from '../../merchant_api';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';

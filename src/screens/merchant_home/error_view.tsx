@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GradientIcon } from '../../ui/GradientIcon';
+import { GradientIcon } from '../../ui/gradient_icon';
 import { Palette } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';
 import { BrandButton, brandButton } from '../../widgets/brand_button';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MHome } from '../../merchant_api';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';
 import { Chip2 } from '../../widgets/chip2';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MPage } from '../../merchant_api';
-import { GradientIcon } from '../../ui/GradientIcon';
+import { GradientIcon } from '../../ui/gradient_icon';
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';

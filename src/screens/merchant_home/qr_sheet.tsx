@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MPage } from '../../merchant_api';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
-import { GradientIcon } from '../../ui/GradientIcon';
+import { GradientIcon } from '../../ui/gradient_icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space } from '../../ui/tokens';
 import type { QuickAction } from './actions';

@@ -17,8 +17,8 @@ import {
 
 import type { MItem } from '../../merchant_api';
 import { Deferred } from '../../ui/deferred';
-import { Icon } from '../../ui/Icon';
-import { Page } from '../../ui/Page';
+import { Icon } from '../../ui/icon';
+import { Page } from '../../ui/page';
 import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';

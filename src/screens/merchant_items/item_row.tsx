@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { MItem } from '../../merchant_api';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space } from '../../ui/tokens';
 import { Chip2 } from '../../widgets/chip2';

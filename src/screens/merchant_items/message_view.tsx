@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { Palette } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';

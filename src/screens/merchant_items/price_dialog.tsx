@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { DialogBody, DialogButtons } from '../../ui/modals/Dialog';
+import { DialogBody, DialogButtons } from '../../ui/modals/dialog';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { BrandTextField, brandInput } from '../../widgets/brand_input';
 import { priceInput } from './money';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Page } from '../../ui/Page';
+import { Page } from '../../ui/page';
 import { Palette, withAlpha } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { Space, Type } from '../../ui/tokens';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import { Radius, Space, Type } from '../../ui/tokens';
 import { BrandGradient } from '../../widgets/brand_gradient';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebView } from '../../platform/web_view';
 import { type RootParams, results } from '../../ui/navigation';
-import { Page } from '../../ui/Page';
+import { Page } from '../../ui/page';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { WebTools } from '../../web_tools';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import { Palette } from '../../ui/palette';
 import { BrandButton, brandButton } from '../../widgets';
 import { JoinTexts } from './join_texts';

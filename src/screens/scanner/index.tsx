@@ -4,10 +4,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppMode } from '../../mode';
 import { camera } from '../../platform/camera';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
-import { Page } from '../../ui/Page';
+import { Page } from '../../ui/page';
 import { Palette, withAlpha } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { BrandButton } from '../../widgets';

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import { Curves, curveRange } from '../../ui/curves';
-import { Page } from '../../ui/Page';
+import { Page } from '../../ui/page';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { Space } from '../../ui/tokens';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { clipboard } from '../../platform/clipboard';
-import { Icon } from '../../ui/Icon';
-import { FormSheet } from '../../ui/modals/FormSheet';
+import { Icon } from '../../ui/icon';
+import { FormSheet } from '../../ui/modals/form_sheet';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette } from '../../ui/palette';
 import { BrandButton, BrandTextField, OutlinedButton, brandInput } from '../../widgets';

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClientMessage } from '../../client_api';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Space } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';

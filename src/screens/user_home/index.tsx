@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics';
-import { BottomBar, type BottomBarItem } from '../../ui/BottomBar';
-import { Icon } from '../../ui/Icon';
+import { BottomBar, type BottomBarItem } from '../../ui/bottom_bar';
+import { Icon } from '../../ui/icon';
 import { messages } from '../../ui/messages/message_area';
-import { Page } from '../../ui/Page';
+import { Page } from '../../ui/page';
 import { Palette, withAlpha } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { AccountPage } from './account_page';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../../client_api';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Space } from '../../ui/tokens';
 import { Chip2, PlaceLogo } from '../../widgets';

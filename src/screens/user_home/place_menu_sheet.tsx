@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../../client_api';
-import { ActionList } from '../../ui/modals/ActionList';
+import { ActionList } from '../../ui/modals/action_list';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Space } from '../../ui/tokens';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Space } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';

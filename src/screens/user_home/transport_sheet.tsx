@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../../client_api';
-import { Icon } from '../../ui/Icon';
-import { FormSheet } from '../../ui/modals/FormSheet';
+import { Icon } from '../../ui/icon';
+import { FormSheet } from '../../ui/modals/form_sheet';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette } from '../../ui/palette';
 import { BrandButton, OutlinedButton } from '../../widgets';

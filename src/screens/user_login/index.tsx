@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
-import { Page } from '../../ui/Page';
+import { Icon } from '../../ui/icon';
+import { Page } from '../../ui/page';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { Space, Type } from '../../ui/tokens';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageBar } from './MessageBar';
+import { MessageBar } from './message_bar';
 import { MessageArea, type SnackDuration, type SnackOutcome } from './message_area';
 
 beforeEach(() => jest.useFakeTimers());

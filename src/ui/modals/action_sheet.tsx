@@ -1,4 +1,4 @@
-import { ActionList, type SheetAction } from './ActionList';
+import { ActionList, type SheetAction } from './action_list';
 import { modals } from './modal_host';
 
 /**

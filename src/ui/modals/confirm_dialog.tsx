@@ -1,4 +1,4 @@
-import { DialogBody, DialogButtons } from './Dialog';
+import { DialogBody, DialogButtons } from './dialog';
 import { modals } from './modal_host';
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ModalLayer } from './ModalLayer';
+import { ModalLayer } from './modal_layer';
 import { ModalHost } from './modal_host';
 
 const metrics = {

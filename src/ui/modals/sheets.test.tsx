@@ -9,7 +9,7 @@ import { useAppBack } from '../app_back';
 import { closeWithResult, goBack, navigationRef, pushForResult, results } from '../navigation';
 import { showActionSheet, showMenu } from './action_sheet';
 import { showConfirmDialog } from './confirm_dialog';
-import { RootModalLayer, withModals } from './ModalLayer';
+import { RootModalLayer, withModals } from './modal_layer';
 import { modals } from './modal_host';
 
 // A stand-in for a screen pushed for a result, such as the scanner.

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 
-import { withModals } from '../modals/ModalLayer';
+import { withModals } from '../modals/modal_layer';
 import { type ScreenRoute, ScreenRouteContext } from '../screen_route';
 import { onRouteGone } from './navigator';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '../icon';
 import type { IconName } from '../icons';
 import { Palette, withAlpha } from '../palette';
 import { Space, Type } from '../tokens';

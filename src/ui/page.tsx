@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type Edge, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type BarIcons, systemBars } from '../platform/system_bars';
-import { Icon } from './Icon';
+import { Icon } from './icon';
 import type { IconName } from './icons';
 import { Palette, withAlpha } from './palette';
 import { ScreenRouteContext } from './screen_route';

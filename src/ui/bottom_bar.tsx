@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconName } from './icons';
 import { messages } from './messages/message_area';
 import { Palette, withAlpha } from './palette';
-import { Icon } from './Icon';
+import { Icon } from './icon';
 
 export const BOTTOM_BAR_HEIGHT = 66;
 

@@ -7,7 +7,7 @@ import { navigationRef } from '../navigation/navigator';
 import { Palette, withAlpha } from '../palette';
 import { Radius, Space } from '../tokens';
 import { type ModalEntry, type ModalHost, modals } from './modal_host';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from './sheet_frame';
 
 const FADE_MS = 150;
 

@@ -1,8 +1,8 @@
-import { AppConfig, Paths } from '../../config';
-import { FakeWebViewInstance } from '../../platform/web_view/fake';
-import { WebTools } from '../../web_tools';
-import { HomeShellState } from './state';
-import type { ScanForText } from './scan';
+import { AppConfig, Paths } from '../src/config';
+import { FakeWebViewInstance } from '../src/platform/web_view/fake';
+import { WebTools } from '../src/web_tools';
+import { HomeShellState } from '../src/screens/home_shell/state';
+import type { ScanForText } from '../src/screens/home_shell/scan';
 
 export const DASHBOARD = AppConfig.url(Paths.dashboard);
 export const ALERTS = AppConfig.url(Paths.notifications);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from './Icon';
+import { Icon } from './icon';
 import type { IconName } from './icons';
 import { Palette } from './palette';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from './bottom_bar';
 import { messages } from './messages/message_area';
 
 const items = (badge: number) => [

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fakes } from '../platform/fakes';
-import { Page } from './Page';
+import { Page } from './page';
 
 describe('Page', () => {
   it('draws the app bar with a labelled back arrow and labelled actions', () => {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../palette';
 import { type MessageArea, type Snack, messages } from './message_area';
-import { Icon } from '../Icon';
+import { Icon } from '../icon';
 
 function Bar({ snack, area }: { snack: Snack; area: MessageArea }) {
   const opacity = useAnimatedValue(0);
