@@ -161,7 +161,7 @@ async function latin1Figure(): Promise<Figure> {
 
 /** The clients' whole way from a reply's body to records, against JSON.parse of its text. */
 export async function decodingFigures(): Promise<Figure[]> {
-  cookies.install({ get: async () => [], flush: async () => {} });
+  cookies.install({ get: async () => [], flush: async () => {}, clearAll: async () => {} });
   ClientApi.I.token = 'bench-token';
 
   const status = JSON.stringify({

@@ -75,7 +75,7 @@ export async function downloadFigures(): Promise<Figure[]> {
   const simulator = await startChildSimulator(served);
   try {
     files.install(nodeFiles(work));
-    cookies.install({ get: async () => [], flush: async () => {} });
+    cookies.install({ get: async () => [], flush: async () => {}, clearAll: async () => {} });
     fileOpener.install({ open: async () => {} });
     const peak = async (mebibytes: number) => {
       const name = `file-${mebibytes}.bin`;

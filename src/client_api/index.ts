@@ -1,3 +1,4 @@
+import { cookies } from '../platform/cookies';
 import { Prefs, SecureToken } from '../storage';
 import { type JsonObject, isJsonObject, memberOf } from '../replies/json';
 import { readBool, readText, textForm } from '../replies/members';
@@ -76,6 +77,11 @@ export class ClientApi {
     const token = this.token;
     await this._forget();
     if (!token) return;
+    // Business pages opened from one-time signed-in addresses keep their sessions in the web
+    // views' cookies; left there, the next person to open that business would be this one.
+    await cookies()
+      .clearAll()
+      .catch(() => undefined);
     try {
       await this._post([
         ['action', 'logout'],

@@ -19,6 +19,11 @@ export class FakeCookies implements CookieStore {
     return (this.jar.get(new URL(url).origin) ?? []).map((cookie) => ({ ...cookie }));
   };
 
+  clearAll = async (): Promise<void> => {
+    if (this.failing) throw new Error('cookie store unavailable');
+    this.jar.clear();
+  };
+
   flush = async (): Promise<void> => {
     if (this.failing) throw new Error('cookie store unavailable');
     this.flushes += 1;

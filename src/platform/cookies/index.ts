@@ -11,6 +11,11 @@ export interface CookieStore {
   get(url: string): Promise<Cookie[]>;
   /** Writes them to disk (Android), e.g. on going to background. */
   flush(): Promise<void>;
+  /**
+   * Removes every cookie the web views hold: Android's store can neither list nor remove a
+   * domain's cookies, so this is how those of the service host and its subdomains all go.
+   */
+  clearAll(): Promise<void>;
 }
 
 /** The text of a "Cookie" header: name=value pairs in the store's order, joined by "; ". */

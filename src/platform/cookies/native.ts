@@ -12,4 +12,7 @@ export const nativeCookies: CookieStore = {
     }));
   },
   flush: () => CookieManager.flush(),
+  async clearAll() {
+    await CookieManager.clearAll();
+  },
 };

@@ -5,4 +5,6 @@ import type { CookieStore } from '.';
 export const webCookies: CookieStore = {
   get: async () => [],
   flush: async () => {},
+  // The browser's cookie store is the preview's own; scripts cannot remove HttpOnly cookies.
+  clearAll: async () => {},
 };
