@@ -28,6 +28,18 @@ export const Paths = {
 
 export type ServicePath = (typeof Paths)[keyof typeof Paths];
 
+/**
+ * The dashboard's pages a link from outside may open in the shell: those the shell and its
+ * home open themselves, but not sign-in or sign-out (a link must never sign anyone out).
+ */
+export const DASHBOARD_LINK_PATHS: readonly ServicePath[] = [
+  Paths.dashboard,
+  Paths.notifications,
+  Paths.profile,
+  Paths.analytics,
+  Paths.reports,
+];
+
 function parse(url: URL | string): URL | null {
   if (typeof url !== 'string') return url;
   try {
@@ -96,6 +108,8 @@ export const AppConfig = {
   /** Application name the web views append to the system web view's user agent. */
   webViewAgent: 'ZanvoApp/1.0',
   url: (path: ServicePath): string => service.origin + path,
+  /** Path prefixes of the business links the service's codes carry (a build setting). */
+  businessLinkPaths: service.businessLinkPaths,
   isOurs,
   isServicePage,
   isBilling,
