@@ -6,6 +6,7 @@ import { fileOpener } from './file_opener';
 import { files } from './files';
 import { haptics } from './haptics';
 import { http } from './http';
+import { incomingLinks } from './incoming_links';
 import { launcher } from './launcher';
 import { lifecycle } from './lifecycle';
 import { notifications } from './notifications';
@@ -33,6 +34,7 @@ const slots = {
   webView: webViewComponent,
   permissions,
   launcher,
+  incomingLinks,
   files,
   fileOpener,
   camera,

@@ -16,6 +16,7 @@ import { FakeFiles } from './files/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeCamera } from './camera/fake';
+import { FakeIncomingLinks } from './incoming_links/fake';
 
 function makeFakes() {
   return {
@@ -33,6 +34,7 @@ function makeFakes() {
     webViews: new FakeWebViews(),
     permissions: new FakePermissions(),
     launcher: new FakeLauncher(),
+    incomingLinks: new FakeIncomingLinks(),
     files: new FakeFiles(),
     fileOpener: new FakeFileOpener(),
     camera: new FakeCamera(),
@@ -62,6 +64,7 @@ export function installFakes(): Fakes {
     webView: () => set.webViews.Component,
     permissions: () => set.permissions,
     launcher: () => set.launcher,
+    incomingLinks: () => set.incomingLinks,
     files: () => set.files,
     fileOpener: () => set.fileOpener,
     camera: () => set.camera,

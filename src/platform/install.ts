@@ -31,6 +31,9 @@ const loaders: AdapterLoaders = {
     (require('./permissions/native') as typeof import('./permissions/native')).nativePermissions,
   launcher: () =>
     (require('./launcher/native') as typeof import('./launcher/native')).nativeLauncher,
+  incomingLinks: () =>
+    (require('./incoming_links/native') as typeof import('./incoming_links/native'))
+      .nativeIncomingLinks,
   files: () => (require('./files/native') as typeof import('./files/native')).nativeFiles,
   fileOpener: () =>
     (require('./file_opener/native') as typeof import('./file_opener/native')).nativeFileOpener,

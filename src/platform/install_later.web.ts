@@ -8,6 +8,7 @@ export type LaterAdapter =
   | 'share'
   | 'permissions'
   | 'launcher'
+  | 'incomingLinks'
   | 'files'
   | 'fileOpener'
   | 'camera'
@@ -21,6 +22,8 @@ const loaders: Pick<AdapterLoaders, LaterAdapter> = {
   permissions: () =>
     (require('./permissions/web') as typeof import('./permissions/web')).webPermissions,
   launcher: () => (require('./launcher/web') as typeof import('./launcher/web')).webLauncher,
+  incomingLinks: () =>
+    (require('./incoming_links/web') as typeof import('./incoming_links/web')).webIncomingLinks,
   files: () => (require('./files/web') as typeof import('./files/web')).webFiles,
   fileOpener: () =>
     (require('./file_opener/web') as typeof import('./file_opener/web')).webFileOpener,
