@@ -9,6 +9,11 @@ export interface Launcher {
    * from the web, never a content: or file: address. Resolves false when nothing took it.
    */
   openFromPage(url: string): Promise<boolean>;
+  /**
+   * Opens a web address in the phone's default browser, named explicitly: the service's own
+   * links would otherwise come straight back to this app, their verified handler.
+   */
+  openInBrowser(url: string): Promise<boolean>;
 }
 
 export const launcher = slot<Launcher>('launcher');

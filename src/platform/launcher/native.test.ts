@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, TurboModuleRegistry } from 'react-native';
 
 import { startActivityAsync } from './intent_launcher';
 import { nativeLauncher } from './native';
@@ -73,5 +73,18 @@ describe('nativeLauncher', () => {
     await expect(nativeLauncher.openExternal('tel:112')).resolves.toBe(true);
     openURL.mockRejectedValue(new Error('Could not open URL'));
     await expect(nativeLauncher.openExternal('market://details?id=x')).resolves.toBe(false);
+  });
+
+  it("opens a web address through the app's browser module, never as a plain view intent", async () => {
+    const open = jest.fn().mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('gone'));
+    const get = jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({ open } as never);
+    await expect(nativeLauncher.openInBrowser('https://zanvo.test/p/cafe')).resolves.toBe(true);
+    await expect(nativeLauncher.openInBrowser('https://zanvo.test/p/cafe')).resolves.toBe(false);
+    expect(get).toHaveBeenCalledWith('ZanvoBrowser');
+    get.mockReturnValue(null);
+    await expect(nativeLauncher.openInBrowser('https://zanvo.test/p/cafe')).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
+    get.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { ACTION_VIEW, CATEGORY_BROWSABLE, parseIntent } from './intent';
 import type { Launcher } from '.';
+import { openInDefaultBrowser } from './browser';
 import { startActivityAsync } from './intent_launcher';
 
 // Started in a task of its own, the other app's screen answers our activity request at once,
@@ -81,4 +82,5 @@ export const nativeLauncher: Launcher = {
     if (/^intent:/i.test(url)) return openIntent(url, openBrowsable);
     return !isLocalFile(url) && openBrowsable(url);
   },
+  openInBrowser: openInDefaultBrowser,
 };

@@ -4,14 +4,21 @@ import type { Launcher } from '.';
 // preview answers that none does, as a phone without that app would.
 const BROWSER_SCHEMES = /^(https?|mailto|tel):/i;
 
+function openTab(url: string): boolean {
+  const opened = window.open(url, '_blank');
+  if (!opened) return false;
+  // The other page must not be able to steer the preview.
+  opened.opener = null;
+  return true;
+}
+
 export const webLauncher: Launcher = {
   async openExternal(url) {
-    if (!BROWSER_SCHEMES.test(url)) return false;
-    const opened = window.open(url, '_blank');
-    if (!opened) return false;
-    // The other page must not be able to steer the preview.
-    opened.opener = null;
-    return true;
+    return BROWSER_SCHEMES.test(url) && openTab(url);
+  },
+  // The preview is a browser already: a web address opens in a tab of its own.
+  async openInBrowser(url) {
+    return /^https?:/i.test(url) && openTab(url);
   },
   // The browser's own rules apply to the new tab; it opens no file address from a page.
   openFromPage(url) {
