@@ -1,4 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { linkInbox } from './links/inbox';
 
 import { installLaterAdapters } from './platform/install_later';
 import { AppStack } from './screens/stack';
@@ -16,6 +19,8 @@ installLaterAdapters();
  */
 export function NavigationRoot({ onSplashGone }: { onSplashGone: () => void }) {
   useAppBack();
+  // Links wait in the inbox until the mode's first screen takes them.
+  useEffect(() => linkInbox.start(), []);
   return (
     <>
       <NavigationContainer

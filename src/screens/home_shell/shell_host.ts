@@ -23,4 +23,6 @@ export interface ShellHost extends Readonly<ShellView> {
   update(change: Partial<ShellView>): void;
   _open(url: string, js?: string | null, tab?: SelectedTab): void;
   _goHome(): void;
+  /** The dashboard link kept until the merchant signs in, handed over once. */
+  takeKeptLink(): string | null;
 }

@@ -22,6 +22,7 @@ import type { MerchantHomeState } from '../merchant_home/state';
 import { switchMode } from '../mode_chooser/switch_mode';
 import { BackExit } from './back_exit';
 import { Downloads } from './downloads';
+import { ShellLinks } from './links';
 import { MoreMenu } from './more';
 import { Scan, type ScanForText } from './scan';
 import type { ShellHost, ShellView } from './shell_host';
@@ -67,6 +68,7 @@ export class HomeShellState extends ScreenState implements ShellHost {
   readonly downloads = this.part(new Downloads());
   readonly scanner: Scan;
   readonly more = this.part(new MoreMenu(this));
+  readonly links = this.part(new ShellLinks(this));
 
   /** `scanForText` stands in for the scanner screen in tests. */
   constructor(scanForText?: ScanForText) {
@@ -135,6 +137,10 @@ export class HomeShellState extends ScreenState implements ShellHost {
     this._pendingJs = js ?? null;
     // Before the view exists nothing is loaded: it starts at the dashboard.
     if (this._web) void this._web.load(url);
+  }
+
+  takeKeptLink(): string | null {
+    return this.links.takeKept();
   }
 
   _goHome(): void {

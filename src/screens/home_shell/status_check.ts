@@ -100,12 +100,15 @@ export class StatusCheck extends ScreenState {
     this.answered = true;
     if (this.mounted) {
       const signingIn = record.loggedIn && !this.shell._loggedIn;
-      const home = signingIn && !this.shell._url.includes('notifications');
+      // A link kept for the sign-in opens in place of the native home, that one time.
+      const link = signingIn ? this.shell.takeKeptLink() : null;
+      const home = signingIn && link === null && !this.shell._url.includes('notifications');
       this.shell.update({
         _loggedIn: record.loggedIn,
         _unread: record.unread,
         ...(home ? { _tab: Tab.home } : {}),
       });
+      if (link !== null) this.shell._open(link, null, Tab.dashboard);
     }
     if (signingOut) {
       this.notified = new Set();

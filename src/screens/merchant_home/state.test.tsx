@@ -195,7 +195,8 @@ describe('pages', () => {
     const third = state._qrSheet(page);
     fireEvent.press(await screen.findByRole('button', { name: 'Open page' }));
     await third;
-    expect(fakes().launcher.opened).toEqual([page.link]);
+    expect(fakes().launcher.browsed).toEqual([page.link]);
+    expect(fakes().launcher.opened).toEqual([]);
     state.dispose();
   });
 });

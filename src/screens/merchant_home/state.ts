@@ -121,7 +121,7 @@ export class MerchantHomeState extends ScreenState {
         return this.sharePage(page);
       case 'open':
         void launcher()
-          .openExternal(page.link)
+          .openInBrowser(page.link)
           .catch(() => false);
         return;
     }

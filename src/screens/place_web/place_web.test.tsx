@@ -373,7 +373,7 @@ describe('the page', () => {
     }
     await waitFor(() => expect(view().reloads).toBe(1));
     expect(fakes().share.shared).toEqual([`Café Müller\n${cafe.link}`]);
-    expect(fakes().launcher.opened).toEqual([cafe.link]);
+    expect(fakes().launcher.browsed).toEqual([cafe.link]);
     expect(cafe.link).not.toContain('?t=');
   });
 

@@ -142,7 +142,7 @@ export class PlaceWebState extends ScreenState implements JoinFlags {
         await share().shareText(`${name}\n${link}`).catch(ignore);
         return;
       case 'browser':
-        await launcher().openExternal(link).catch(ignore);
+        await launcher().openInBrowser(link).catch(ignore);
         return;
     }
   };

@@ -285,7 +285,9 @@ describe('opening a business', () => {
     expect(snacks()).toEqual(['Service Link copied']);
     jest.mocked(showTransportSheet).mockResolvedValueOnce('browser');
     await h._open(shuttle);
-    expect(fakes().launcher.opened).toEqual([handOff, shuttle.link]);
+    expect(fakes().launcher.opened).toEqual([handOff]);
+    // The service's own link, to the browser by name: the app would catch it again.
+    expect(fakes().launcher.browsed).toEqual([shuttle.link]);
     expect(ticketCalls()).toHaveLength(0);
     expect(openPlacePage).not.toHaveBeenCalled();
   });

@@ -2,8 +2,8 @@ import { ClientApi, ClientError, type ClientMessage, type Place } from '../../cl
 import { Messages } from '../../replies/service_error';
 import { AppConfig } from '../../config';
 import { Notify } from '../../notify';
-import { haptics } from '../../platform/haptics';
 import { launcher } from '../../platform/launcher';
+import { haptics } from '../../platform/haptics';
 import { messages as snackBars } from '../../ui/messages/message_area';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
@@ -12,6 +12,7 @@ import { openPlacePage } from '../place_web/open';
 import { addBusiness } from './add';
 import { failureMessage } from './failure';
 import { BackExit } from './back_exit';
+import { HomeLinks } from './links';
 import { NewMessageNotices } from './notices';
 import { placeMenu } from './place_menu';
 import { openTransport } from './transport';
@@ -42,6 +43,7 @@ export class UserHomeState extends ScreenState {
   readonly api = ClientApi.I;
   private readonly notices = new NewMessageNotices();
   readonly backExit = this.part(new BackExit(this));
+  readonly links = this.part(new HomeLinks(this));
 
   override start(): void {
     this.onResume(() => void this._refresh());
@@ -49,7 +51,7 @@ export class UserHomeState extends ScreenState {
       // A tap after this home closed leaves it alone.
       if (this.mounted) this._selectTab(1);
     };
-    void this._refresh({ first: true });
+    void this._refresh({ first: true }).then(() => this.links.ready());
     // Also in the background and under a business page, as long as the home exists.
     this.every(REFRESH_MS, () => void this._refresh());
   }

@@ -52,7 +52,7 @@ export async function openTransport(
       .catch(() => home.snack('Could not copy the link'));
   } else if (choice === 'browser') {
     launcher()
-      .openExternal(place.link)
+      .openInBrowser(place.link)
       .catch(() => undefined);
   }
 }

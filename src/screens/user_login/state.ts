@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { ClientApi, ClientError } from '../../client_api';
+import { type AppLink, linkInbox, openInBrowser } from '../../links/inbox';
 import { Messages } from '../../replies/service_error';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
@@ -15,6 +16,24 @@ export class UserLoginState extends ScreenState {
   obscure = true;
   /** The last sign-in failure, shown under the fields. */
   error: string | undefined;
+  private leaving = false;
+
+  override start(): void {
+    this.own(linkInbox.attach((link) => this.takeLink(link)));
+  }
+
+  /**
+   * A business's link leads on browsing, as "No account yet - just browse" does: the home
+   * opens it (so the link stays waiting for it). During a sign-in it waits for the outcome.
+   */
+  private takeLink(link: AppLink): boolean {
+    if (link.kind === 'dashboard') {
+      openInBrowser(link.url);
+      return true;
+    }
+    if (!this.busy && this.mounted) this._go();
+    return false;
+  }
 
   setEmail(text: string): void {
     this.email = text;
@@ -49,12 +68,15 @@ export class UserLoginState extends ScreenState {
       if (this.mounted) {
         this.busy = false;
         this.changed();
+        linkInbox.offer();
       }
     }
   }
 
   /** Opens the customer home as the only screen. */
   _go(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     replaceStack(plainRoute('UserHome', 'fade480'));
   }
 

@@ -94,4 +94,15 @@ describe('UserLogin', () => {
     expect(fakes().preferences.entries.has('app_mode')).toBe(false);
     expect(fakes().secureStore.entries.get(SecureToken.key)).toBe('kept');
   });
+
+  it("browses a business's link from outside, after a sign-in under way has ended", async () => {
+    sim().control.fault('client', 'delay', { delayMs: 300 });
+    await openLogin();
+    fireEvent.press(signInButton());
+    act(() => fakes().incomingLinks.arrive('https://zanvo.test/p/lakeside-stays'));
+    expect(stack()).toEqual(['UserLogin']);
+    await waitFor(() => expect(stack()).toEqual(['UserHome', 'PlaceWeb']), { timeout: 4000 });
+    expect(loginForms()).toHaveLength(1);
+    expect(api.signedIn).toBe(false);
+  });
 });

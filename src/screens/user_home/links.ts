@@ -1,0 +1,46 @@
+import { type AppLink, linkInbox, openInBrowser } from '../../links/inbox';
+import { ScreenState } from '../../ui/screen_state';
+import { placeByLink } from './add';
+import type { UserHomeState } from './state';
+
+/**
+ * Links from outside, on the customer home: a business's link adds it as "add by link" does
+ * and opens it (one already in My places just opens); the dashboard's pages are the
+ * merchant's, so they go to the browser. A link waits while the home's first refresh or an
+ * earlier link's lookup is under way.
+ */
+export class HomeLinks extends ScreenState {
+  private looking = false;
+
+  constructor(private readonly home: UserHomeState) {
+    super();
+  }
+
+  override start(): void {
+    this.own(linkInbox.attach((link) => this.take(link)));
+  }
+
+  /** The home is ready for links: its first refresh has finished. */
+  ready(): void {
+    if (this.mounted) linkInbox.offer();
+  }
+
+  private take(link: AppLink): boolean {
+    if (link.kind === 'dashboard') {
+      openInBrowser(link.url);
+      return true;
+    }
+    if (this.home.loading || this.looking) return false;
+    void this.open(link.url);
+    return true;
+  }
+
+  private async open(url: string): Promise<void> {
+    this.looking = true;
+    const place = await placeByLink(this.home, url, { sayListed: false }).finally(() => {
+      this.looking = false;
+    });
+    this.ready();
+    if (place && this.mounted) await this.home._open(place);
+  }
+}
