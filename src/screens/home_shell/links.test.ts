@@ -1,6 +1,6 @@
 import { linkInbox } from '../../links/inbox';
 import { fakes } from '../../platform/fakes';
-import { DASHBOARD, ShellRig, advance } from './test_support';
+import { DASHBOARD, ShellRig, advance } from '../../../testing/shell_rig';
 
 const REPORTS = 'https://zanvo.test/reports.php';
 let rig: ShellRig;
