@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     color: Palette.ink,
     paddingVertical: INPUT_PADDING,
     // The brand outline shows the focus; the browser's own rectangle would sit inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

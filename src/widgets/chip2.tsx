@@ -1,20 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { withAlpha } from '../ui/palette';
 import { Icon } from '../ui/icon';
 
-/** A small coloured label pill on one line; `color` is a #RRGGBB colour. */
-export function Chip2({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
+/**
+ * A small coloured label pill on one line; `color` is a #RRGGBB colour. `compact` is the
+ * tighter pill of a row that runs short of room; `style` may set how readily it gives way.
+ */
+export function Chip2({
+  text,
+  color,
+  icon,
+  compact = false,
+  style,
+}: {
+  text: string;
+  color: string;
+  icon?: IconName;
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View
       style={[
         styles.pill,
+        compact && styles.compactPill,
         { backgroundColor: withAlpha(color, 0.14), borderColor: withAlpha(color, 0.35) },
+        style,
       ]}
     >
       {icon ? <Icon name={icon} size={12} color={color} style={styles.icon} /> : null}
-      <Text numberOfLines={1} style={[styles.text, { color }]}>
+      <Text
+        numberOfLines={1}
+        // On the phone the text shrinks to its pill before it is cut.
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        style={[styles.text, compact && styles.compactText, { color }]}
+      >
         {text}
       </Text>
     </View>
@@ -33,6 +56,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
+  compactPill: { paddingHorizontal: 6 },
   icon: { marginRight: 4 },
   text: { fontSize: 11, fontWeight: '700' },
+  compactText: { fontSize: 10.5 },
 });

@@ -10,6 +10,8 @@ import { PlaceLogo } from '../../widgets/place_logo';
 import { ROW_HEIGHT } from './search';
 
 const GAP = 8;
+// The pills' line is narrow at 360 px: the row's margins and gaps are kept tight for it.
+const INSET = Space.xs;
 const TRACK = { true: withAlpha(Palette.brandPrimary, 0.45), false: withAlpha(Palette.ink, 0.22) };
 // The browser's switch takes its "on" thumb colour from a prop of its own.
 const WEB_SWITCH: Record<string, string> = { activeThumbColor: Palette.brandPrimary };
@@ -53,11 +55,25 @@ function ItemRowView({
             hitSlop={6}
             style={styles.pricePill}
           >
-            <Text style={styles.price}>{price}</Text>
-            <Icon name="edit" size={12} color={Palette.brandPrimary} />
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+              style={styles.price}
+            >
+              {price}
+            </Text>
+            <Icon name="edit" size={11} color={Palette.brandPrimary} />
           </Pressable>
-          {special !== null ? <Chip2 text={`Special ${special}`} color={Palette.warning} /> : null}
-          {!available ? <Chip2 text="Hidden" color={Palette.muted} /> : null}
+          {special !== null ? (
+            <Chip2
+              text={`Special ${special}`}
+              color={Palette.warning}
+              compact
+              style={styles.keep}
+            />
+          ) : null}
+          {!available ? <Chip2 text="Hidden" color={Palette.muted} compact /> : null}
         </View>
       </View>
       <Pressable
@@ -66,7 +82,7 @@ function ItemRowView({
         accessibilityLabel="Edit everything"
         accessibilityHint={item.name}
         android_ripple={{ color: withAlpha(Palette.ink, 0.12), borderless: true, radius: 20 }}
-        hitSlop={4}
+        hitSlop={7}
         style={styles.iconButton}
       >
         <Icon name="open-in-new" size={20} color={Palette.muted} />
@@ -98,8 +114,8 @@ const styles = StyleSheet.create({
     marginBottom: GAP,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s,
-    paddingHorizontal: Space.s,
+    gap: INSET,
+    paddingHorizontal: INSET,
     backgroundColor: Palette.white,
     borderRadius: Radius.tile,
     borderWidth: StyleSheet.hairlineWidth,
@@ -110,18 +126,21 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 6 },
   name: { color: Palette.ink, fontSize: 15, lineHeight: 19, fontWeight: '700' },
   // One line: the row's height is fixed, and a second line of pills would push the name out.
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The price and the special price give way last: "Hidden" narrows first.
+  keep: { flexShrink: 0.01 },
   pricePill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 9,
+    flexShrink: 0.01,
+    gap: 3,
+    paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 20,
     borderWidth: 1,
     backgroundColor: withAlpha(Palette.brandPrimary, 0.13),
     borderColor: withAlpha(Palette.brandPrimary, 0.35),
   },
-  price: { color: Palette.brandPrimary, fontSize: 13, fontWeight: '800' },
-  iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  price: { flexShrink: 1, color: Palette.brandPrimary, fontSize: 12.5, fontWeight: '800' },
+  iconButton: { width: 30, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
