@@ -11,6 +11,7 @@ import { loadNavigation } from './load_navigation';
 import { Notify } from './notify';
 import { installAdapters } from './platform/install';
 import { systemBars } from './platform/system_bars';
+import { registerSosWatch } from './screens/home_shell/sos_watch/register';
 import { SplashScreen } from './screens/splash';
 import { MessageBar } from './ui/messages/message_bar';
 import { Palette } from './ui/palette';
@@ -62,11 +63,15 @@ export function ZanvoApp() {
   );
 }
 
-/** The process entry: adapters, system bars, the root component, then notifications. */
+/**
+ * The process entry: adapters, system bars, the root component and the watch's background
+ * check (the system may start the process for it alone), then notifications.
+ */
 export function main(): void {
   installAdapters();
   systemBars().setIcons({ status: 'dark', navigation: 'dark' });
   registerRootComponent(ZanvoApp);
+  registerSosWatch();
   void Notify.init();
 }
 

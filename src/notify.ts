@@ -68,7 +68,8 @@ export const SummaryTexts = {
 const alerts = { channel: alertsChannel, style: alertStyle } as const;
 const alarms = { channel: sosChannel, style: sosStyle } as const;
 
-const DEFAULT_ICON = '@mipmap/ic_launcher';
+/** The small icon of every notification of the app, the watch's ongoing one included. */
+export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
 
 function log(prefix: string, error: unknown): void {
   console.log(prefix + (error instanceof Error ? error.message : String(error)));
@@ -89,11 +90,27 @@ export class Notify {
   static async init(): Promise<void> {
     if (Notify._ready) return;
     try {
-      await Notify._plugin.start({ smallIcon: DEFAULT_ICON, onTap: () => Notify.onTap?.() });
+      await Notify._plugin.start({ smallIcon: NOTIFICATION_ICON, onTap: () => Notify.onTap?.() });
       await Notify._plugin.requestPermission();
       Notify._ready = true;
     } catch (error) {
       log('Notify.init: ', error);
+    }
+  }
+
+  /**
+   * Asks for the permission to post (the system asks only while undecided) and resolves
+   * whether notifications reach the user; false when the service fails.
+   */
+  static async mayPost(): Promise<boolean> {
+    if (!Notify._ready) await Notify.init();
+    try {
+      // Asked again: the user may have been asked before and not yet decided.
+      await Notify._plugin.requestPermission();
+      return await Notify._plugin.allowed();
+    } catch (error) {
+      log('Notify.init: ', error);
+      return false;
     }
   }
 

@@ -1,4 +1,5 @@
 import { back } from './back';
+import { backgroundWatch } from './background_watch';
 import { camera } from './camera';
 import { clipboard } from './clipboard';
 import { cookies } from './cookies';
@@ -38,6 +39,7 @@ const slots = {
   files,
   fileOpener,
   camera,
+  backgroundWatch,
 };
 
 type Served<S> = S extends Slot<infer T> ? T : never;

@@ -17,6 +17,7 @@ import { FakeLauncher } from './launcher/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeIncomingLinks } from './incoming_links/fake';
+import { FakeBackgroundWatch } from './background_watch/fake';
 
 function makeFakes() {
   return {
@@ -38,6 +39,7 @@ function makeFakes() {
     files: new FakeFiles(),
     fileOpener: new FakeFileOpener(),
     camera: new FakeCamera(),
+    backgroundWatch: new FakeBackgroundWatch(),
   };
 }
 
@@ -68,6 +70,7 @@ export function installFakes(): Fakes {
     files: () => set.files,
     fileOpener: () => set.fileOpener,
     camera: () => set.camera,
+    backgroundWatch: () => set.backgroundWatch,
   });
   return set;
 }

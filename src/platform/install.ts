@@ -38,6 +38,9 @@ const loaders: AdapterLoaders = {
   fileOpener: () =>
     (require('./file_opener/native') as typeof import('./file_opener/native')).nativeFileOpener,
   camera: () => (require('./camera/native') as typeof import('./camera/native')).nativeCamera,
+  backgroundWatch: () =>
+    (require('./background_watch/native') as typeof import('./background_watch/native'))
+      .nativeBackgroundWatch,
 };
 
 /** Installs the production adapters; the process entry runs it before anything else. */

@@ -27,6 +27,9 @@ const loaders: Omit<AdapterLoaders, LaterAdapter> = {
     (require('./system_bars/web') as typeof import('./system_bars/web')).webSystemBars,
   notifications: () =>
     (require('./notifications/web') as typeof import('./notifications/web')).webNotifications,
+  backgroundWatch: () =>
+    (require('./background_watch/web') as typeof import('./background_watch/web'))
+      .webBackgroundWatch,
 };
 
 export function installAdapters(): void {

@@ -1,6 +1,6 @@
 import type { Notice, Notifications } from '.';
 
-type Step = 'start' | 'requestPermission' | 'post';
+type Step = 'start' | 'requestPermission' | 'allowed' | 'post';
 
 /**
  * Records what the app asks of the notification service. `failing` makes the named steps
@@ -13,6 +13,8 @@ export class FakeNotifications implements Notifications {
   readonly shown = new Map<string, Notice>();
   readonly failing = new Set<Step>();
   smallIcon: string | null = null;
+  /** The user's answer to the permission dialog, and whether they left notifications on. */
+  granted = true;
   private onTap: (() => void) | null = null;
 
   private check(step: Step): void {
@@ -29,6 +31,12 @@ export class FakeNotifications implements Notifications {
   async requestPermission(): Promise<void> {
     this.calls.push('requestPermission');
     this.check('requestPermission');
+  }
+
+  async allowed(): Promise<boolean> {
+    this.calls.push('allowed');
+    this.check('allowed');
+    return this.granted;
   }
 
   async post(notice: Notice): Promise<void> {

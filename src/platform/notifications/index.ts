@@ -50,6 +50,8 @@ export interface Notifications {
   start(options: { smallIcon: string; onTap: () => void }): Promise<void>;
   /** Asks for the runtime permission to post; the system shows its dialog only when undecided. */
   requestPermission(): Promise<void>;
+  /** Whether the app's notifications reach the user now (permission granted, not blocked). */
+  allowed(): Promise<boolean>;
   /** Creates the notice's channel when missing, then posts the notice. */
   post(notice: Notice): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import notifee, {
   AndroidCategory,
+  AuthorizationStatus,
   AndroidImportance,
   type AndroidChannel,
   type Event,
@@ -20,9 +21,22 @@ const importance: Record<Importance, AndroidImportance> = {
 let tapHandler: (() => void) | null = null;
 let subscribed = false;
 let smallIcon = 'ic_launcher';
+/** Notices posted outside `post` (the watch's), by id: their taps and actions go here. */
+const ownHandlers = new Map<string, (actionId: string) => void>();
+
+/** Sends the taps and actions on the notice `id` to `handler` instead of the app's onTap. */
+export function onNoticeEvent(id: string, handler: (actionId: string) => void): void {
+  ownHandlers.set(id, handler);
+}
 
 function onEvent(event: Event): void {
-  if (event.type === EventType.PRESS) tapHandler?.();
+  const press = event.type === EventType.PRESS || event.type === EventType.ACTION_PRESS;
+  const own = ownHandlers.get(event.detail.notification?.id ?? '');
+  if (own) {
+    if (press) own(event.detail.pressAction?.id ?? 'default');
+  } else if (event.type === EventType.PRESS) {
+    tapHandler?.();
+  }
 }
 
 function androidChannel(channel: Channel): AndroidChannel {
@@ -40,7 +54,7 @@ function androidChannel(channel: Channel): AndroidChannel {
 }
 
 /** Resource name of an "@mipmap/name" or "@drawable/name" reference, as the library wants it. */
-function resourceName(reference: string): string {
+export function resourceName(reference: string): string {
   return reference.replace(/^@(mipmap|drawable)\//, '');
 }
 
@@ -61,6 +75,11 @@ export const nativeNotifications: Notifications = {
 
   async requestPermission() {
     await notifee.requestPermission();
+  },
+
+  async allowed() {
+    const settings = await notifee.getNotificationSettings();
+    return settings.authorizationStatus === AuthorizationStatus.AUTHORIZED;
   },
 
   async post(notice: Notice) {

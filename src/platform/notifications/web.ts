@@ -83,6 +83,8 @@ export const webNotifications: Notifications = {
       await Notification.requestPermission();
     }
   },
+  // The preview's own tray shows every notice, whatever the browser allows.
+  allowed: async () => true,
   async post(notice) {
     showInTray(notice);
     showInBrowser(notice);

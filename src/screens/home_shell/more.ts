@@ -5,6 +5,8 @@ import { ScreenState } from '../../ui/screen_state';
 import { switchMode } from '../mode_chooser/switch_mode';
 import { type MoreEntry, showMoreSheet } from './more_sheet';
 import type { ShellHost } from './shell_host';
+import { SosWatch } from './sos_watch/watch';
+import type { WatchSwitch } from './sos_watch/watch_row';
 import { Tab } from './tabs';
 import { ShellTexts } from './texts';
 
@@ -30,7 +32,14 @@ export class MoreMenu extends ScreenState {
       { icon: 'description', label: 'Reports', action: () => open(Paths.reports) },
       { icon: 'share', label: 'Share this page', action: () => void this.shareShown() },
       { icon: 'refresh', label: 'Reload', action: () => void shell._web?.reload() },
-      { icon: 'swap-horiz', label: 'Switch to User', action: () => void switchMode(this) },
+      {
+        icon: 'swap-horiz',
+        label: 'Switch to User',
+        action: () => {
+          void SosWatch.stop();
+          void switchMode(this);
+        },
+      },
       {
         icon: 'logout',
         label: 'Sign out',
@@ -44,11 +53,20 @@ export class MoreMenu extends ScreenState {
    * entry that chose another destination, the one selected before comes back.
    */
   async _more(): Promise<void> {
-    const chosen = await showMoreSheet({ entries: this.entries() });
+    const chosen = await showMoreSheet({
+      entries: this.entries(),
+      watch: await this.watchSwitch(),
+    });
     chosen?.action();
     if (this.mounted && this.shell._tab === Tab.more) {
       this.shell.update({ _tab: this.shell._beforeMore });
     }
+  }
+
+  /** The watch's switch, only while the merchant is signed in. */
+  private async watchSwitch(): Promise<WatchSwitch | undefined> {
+    if (!this.shell._loggedIn) return undefined;
+    return { on: await SosWatch.enabled(), onChange: (on) => SosWatch.setEnabled(on) };
   }
 
   private async shareShown(): Promise<void> {

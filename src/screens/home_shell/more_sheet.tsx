@@ -5,6 +5,7 @@ import type { IconName } from '../../ui/icons';
 import { modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space } from '../../ui/tokens';
+import { type WatchSwitch, WatchRow } from './sos_watch/watch_row';
 
 /** A tile of the More sheet. */
 export interface MoreEntry {
@@ -32,15 +33,22 @@ function Tile({ entry, onPress }: { entry: MoreEntry; onPress: () => void }) {
   );
 }
 
-/** A grid of the entries, three to a row; resolves with the tapped one, or undefined. */
+/**
+ * A grid of the entries, three to a row, and the watch's switch below when given; resolves
+ * with the tapped entry, or undefined.
+ */
 export function showMoreSheet(args: {
   entries: readonly MoreEntry[];
+  watch?: WatchSwitch;
 }): Promise<MoreEntry | undefined> {
   return modals.sheet<MoreEntry>((close) => (
-    <View style={styles.grid}>
-      {args.entries.map((entry) => (
-        <Tile key={entry.label} entry={entry} onPress={() => close(entry)} />
-      ))}
+    <View>
+      <View style={styles.grid}>
+        {args.entries.map((entry) => (
+          <Tile key={entry.label} entry={entry} onPress={() => close(entry)} />
+        ))}
+      </View>
+      {args.watch ? <WatchRow watch={args.watch} /> : null}
     </View>
   ));
 }

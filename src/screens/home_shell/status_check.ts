@@ -7,6 +7,7 @@ import { Prefs } from '../../storage';
 import { ScreenState } from '../../ui/screen_state';
 import type { ShellHost } from './shell_host';
 import { SosSeen } from './sos_watch/seen';
+import { SosWatch } from './sos_watch/watch';
 import { showSosDialog } from './sos_dialog';
 import { showMoreSosDialog } from './sos_list_dialog';
 import { notifyLatest, raiseMoreSos, raiseSos } from './status_alerts';
@@ -110,6 +111,7 @@ export class StatusCheck extends ScreenState {
       });
       if (link !== null) this.shell._open(link, null, Tab.dashboard);
     }
+    void SosWatch.follow(record.loggedIn);
     if (signingOut) {
       this.notified = new Set();
       await SosSeen.clear().catch(ignore);
