@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakes } from '../../../platform/fakes';
 import { Prefs } from '../../../storage';
 import { messages } from '../../../ui/messages/message_area';
-import { ModalLayer } from '../../../ui/modals/ModalLayer';
+import { ModalLayer } from '../../../ui/modals/modal_layer';
 import { modals } from '../../../ui/modals/modal_host';
 import { navigationRef } from '../../../ui/navigation';
-import { DASHBOARD, ShellRig } from '../test_support';
+import { DASHBOARD, ShellRig } from '../../../../testing/shell_rig';
 import { registerSosWatch } from './register';
 import { WatchTexts } from './texts';
 
