@@ -9,6 +9,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { Palette } from '../src/ui/palette';
 import { mergedPermissions, type LinkedLibrary } from './android/permissions';
+import { compileJava } from './android/java/compile';
 import { reach } from './android/png';
 import { type AutolinkingResolve, patchedPackages, prebuiltPatched } from './android/prebuilt';
 import { UPLOAD_KEY } from '../plugins/release_signing';
@@ -315,6 +316,13 @@ const checks: [string, Check][] = [
       return prebuilt.length
         ? `would link a prebuilt publication (add it to expo.autolinking.android.buildFromSource): ${prebuilt.join(', ')}`
         : null;
+    },
+  ],
+  [
+    "the patched Java and the project's own compile against React Native's specs and stubs of Android",
+    () => {
+      const { ok, output } = compileJava(ROOT);
+      return ok ? null : output;
     },
   ],
   [
