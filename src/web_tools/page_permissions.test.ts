@@ -22,14 +22,17 @@ describe('geo', () => {
     [otherPort, 'undecided', false, []],
   ] as const)('%s with location %s: allow %s', async (origin, state, allow, asked) => {
     fakes().permissions.state.location = state as PermissionState;
-    expect(await geo(origin)).toEqual({ origin, allow, retain: true });
+    expect(await geo(origin)).toEqual({ origin, allow, retain: allow });
     expect(fakes().permissions.asked).toEqual(asked);
   });
 
-  it('answers no when the user refuses in the dialog', async () => {
+  it('answers no when the user refuses in the dialog, and lets the page ask again', async () => {
     fakes().permissions.answer = 'refused';
-    expect((await geo(own)).allow).toBe(false);
+    expect(await geo(own)).toEqual({ origin: own, allow: false, retain: false });
     expect(fakes().permissions.asked).toEqual(['location']);
+    // The user grants the app the location in the settings: the page's next request gets it.
+    fakes().permissions.state.location = 'granted';
+    expect(await geo(own)).toEqual({ origin: own, allow: true, retain: true });
   });
 
   it('never asks for a foreign page, nor for an origin that is not an address', async () => {

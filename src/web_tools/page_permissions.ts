@@ -17,11 +17,12 @@ async function granted(kind: PermissionKind): Promise<boolean> {
 
 /**
  * The location goes only to pages of the service (over its own scheme and port, so never to a
- * plain-http page of its host), and only when the user allows it.
+ * plain-http page of its host), and only when the user allows it. Only a grant is remembered
+ * by the view: a refusal kept for good would outlast the user granting the app the location.
  */
 export async function geo(origin: string): Promise<GeolocationAnswer> {
-  if (!AppConfig.isServicePage(origin)) return { origin, allow: false, retain: true };
-  return { origin, allow: await granted('location'), retain: true };
+  const allow = AppConfig.isServicePage(origin) && (await granted('location'));
+  return { origin, allow, retain: allow };
 }
 
 /**
