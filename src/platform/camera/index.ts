@@ -28,7 +28,10 @@ export interface CameraPreviewProps {
 
 /** The camera barcode scanner: its permission and a preview that reports codes. */
 export interface Camera {
-  /** Whether the device has a camera the app can use. */
+  /**
+   * False when the device is known to have no camera the app can use; where the platform
+   * cannot tell before opening one, a missing camera reaches `Preview`'s `onUnavailable`.
+   */
   available(): Promise<boolean>;
   access(): Promise<CameraAccess>;
   /** Asks for the permission (the system shows its dialog only while it may). */

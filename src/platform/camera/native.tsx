@@ -2,6 +2,7 @@ import { type BarcodeType, Camera, CameraView, type PermissionResponse } from 'e
 import { Linking } from 'react-native';
 
 import type { CameraAccess, CameraPreviewProps, Camera as CameraAdapter } from '.';
+import { askInTurn } from '../permissions/queue';
 
 function accessOf(response: PermissionResponse): CameraAccess {
   if (response.granted) return 'granted';
@@ -42,9 +43,11 @@ function Preview({ facing, torch, onCodes, onUnavailable, style }: CameraPreview
 }
 
 export const nativeCamera: CameraAdapter = {
-  available: () => CameraView.isAvailableAsync(),
+  // Android's camera module has no availability call (only its web half does): a phone
+  // without a camera the app can use shows it when the preview fails to mount.
+  available: async () => true,
   access: async () => accessOf(await Camera.getCameraPermissionsAsync()),
-  requestAccess: async () => accessOf(await Camera.requestCameraPermissionsAsync()),
+  requestAccess: async () => accessOf(await askInTurn(Camera.requestCameraPermissionsAsync)),
   openSettings: () => Linking.openSettings(),
   Preview,
 };

@@ -1,3 +1,5 @@
+import { CameraView } from 'expo-camera';
+
 import type { Camera } from '.';
 import { nativeCamera } from './native';
 
@@ -18,8 +20,12 @@ void import('barcode-detector').then(({ prepareZXingModule }) =>
   prepareZXingModule({ overrides: { locateFile: decoderAddress }, fireImmediately: false }),
 );
 
-/** The camera library works in the browser; only the settings page has no equivalent. */
+/**
+ * The camera library works in the browser, which can also tell before opening one whether
+ * there is a camera at all; only the settings page has no equivalent.
+ */
 export const webCamera: Camera = {
   ...nativeCamera,
+  available: () => CameraView.isAvailableAsync(),
   openSettings: async () => undefined,
 };

@@ -9,6 +9,7 @@ import notifee, {
 
 import type { Channel, Importance, Notice, Notifications } from '.';
 import { asNotificationHtml } from './notification_text';
+import { askInTurn } from '../permissions/queue';
 
 // Android channels top out at high: the platform's "max" value is not accepted for channels
 // (and not by the library), so both levels post as high; the SOS notice's alarm category and
@@ -74,7 +75,7 @@ export const nativeNotifications: Notifications = {
   },
 
   async requestPermission() {
-    await notifee.requestPermission();
+    await askInTurn(() => notifee.requestPermission());
   },
 
   async allowed() {

@@ -2,6 +2,7 @@ import { Camera } from 'expo-camera';
 import { requestForegroundPermissionsAsync } from 'expo-location';
 
 import type { PermissionKind, Permissions } from '.';
+import { askInTurn } from './queue';
 
 const ask: Record<PermissionKind, () => Promise<{ granted: boolean }>> = {
   location: requestForegroundPermissionsAsync,
@@ -11,6 +12,6 @@ const ask: Record<PermissionKind, () => Promise<{ granted: boolean }>> = {
 
 export const nativePermissions: Permissions = {
   async request(kind) {
-    return (await ask[kind]()).granted;
+    return (await askInTurn(ask[kind])).granted;
   },
 };
