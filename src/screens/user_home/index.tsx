@@ -13,7 +13,8 @@ import { AccountPage } from './account_page';
 import { AlertsPage } from './alerts_page';
 import { PageSwitcher } from './page_switcher';
 import { PlacesPage } from './places_page';
-import { type HomeTab, UserHomeState } from './state';
+import type { HomeTab } from './home_host';
+import { UserHomeState } from './state';
 
 // A snack bar's height with its margins: the button moves above one while it shows.
 const SNACK_ROOM = 72;

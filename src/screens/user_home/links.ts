@@ -1,7 +1,7 @@
 import { type AppLink, linkInbox, openInBrowser } from '../../links/inbox';
 import { ScreenState } from '../../ui/screen_state';
-import { placeByLink } from './add';
-import type { UserHomeState } from './state';
+import type { AddBusiness } from './add';
+import type { HomeHost } from './home_host';
 
 /**
  * Links from outside, on the customer home: a business's link adds it as "add by link" does
@@ -12,7 +12,10 @@ import type { UserHomeState } from './state';
 export class HomeLinks extends ScreenState {
   private looking = false;
 
-  constructor(private readonly home: UserHomeState) {
+  constructor(
+    private readonly home: HomeHost,
+    private readonly adder: AddBusiness,
+  ) {
     super();
   }
 
@@ -37,7 +40,7 @@ export class HomeLinks extends ScreenState {
 
   private async open(url: string): Promise<void> {
     this.looking = true;
-    const place = await placeByLink(this.home, url, { sayListed: false }).finally(() => {
+    const place = await this.adder.placeByLink(url, { sayListed: false }).finally(() => {
       this.looking = false;
     });
     this.ready();

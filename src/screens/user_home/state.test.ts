@@ -7,7 +7,8 @@ import { messages } from '../../ui/messages/message_area';
 import { openPlacePage } from '../place_web/open';
 import { showAddSheet } from './add_sheet';
 import { showPlaceMenuSheet } from './place_menu_sheet';
-import { REFRESH_MS, UserHomeState } from './state';
+import { REFRESH_MS } from './refresh';
+import { UserHomeState } from './state';
 import { showTransportSheet } from './transport_sheet';
 
 jest.mock('./add_sheet', () => ({ showAddSheet: jest.fn() }));
