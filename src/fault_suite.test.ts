@@ -422,7 +422,10 @@ it.each(cases)('%s, against %s', async (_, __, fault, op) => {
     signedOut ? undefined : renewed ? api.token : token,
   );
   if (renewed) expect(api.token).not.toBe(token);
-  expect(await fakes().cookies.get('https://zanvo.test')).toHaveLength(2);
+  // Signing out clears the web views' cookies, whatever the service answers.
+  expect(await fakes().cookies.get('https://zanvo.test')).toHaveLength(
+    op.name === 'customer sign-out' ? 0 : 2,
+  );
   if (outcome === OK) return;
   for (const [key, value] of STORED)
     expect([key, fakes().preferences.entries.get(key)]).toEqual([key, value]);
