@@ -1,11 +1,11 @@
 import { createWriteStream } from 'node:fs';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rename, rm, statfs, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { type FetchedFile, type Files, childUri } from '../../src/platform/files';
+import { type FetchedFile, type Files, TooLargeError, childUri } from '../../src/platform/files';
 
 /**
  * The files adapter on Node, streaming like the phone's: a body goes from the socket to a
@@ -25,7 +25,12 @@ export function nodeFiles(root: string): Files {
     documentsDir: () => documents,
     downloadsDir: () => downloads,
 
-    fetchToTemp(url, headers): Promise<FetchedFile> {
+    async freeBytes() {
+      const { bavail, bsize } = await statfs(root);
+      return bavail * bsize;
+    },
+
+    fetchToTemp(url, headers, { maxBytes }): Promise<FetchedFile> {
       temps += 1;
       const temp = path.join(root, `download-${temps}.part`);
       return new Promise((resolve, reject) => {
@@ -34,6 +39,11 @@ export function nodeFiles(root: string): Files {
           for (const [name, value] of Object.entries(response.headers)) {
             if (value !== undefined) lower[name] = Array.isArray(value) ? value.join(', ') : value;
           }
+          let received = 0;
+          response.on('data', (chunk: Buffer) => {
+            received += chunk.length;
+            if (received > maxBytes) response.destroy(new TooLargeError());
+          });
           pipeline(response, createWriteStream(temp)).then(
             () =>
               resolve({
@@ -41,7 +51,7 @@ export function nodeFiles(root: string): Files {
                 headers: lower,
                 temp: pathToFileURL(temp).href,
               }),
-            reject,
+            (error: unknown) => void rm(temp, { force: true }).finally(() => reject(error)),
           );
         });
         request.on('error', reject);

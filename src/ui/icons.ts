@@ -22,6 +22,7 @@ export const Glyphs = {
   dashboard: 0xe871,
   'delete-outline': 0xe92e,
   description: 0xe873,
+  download: 0xf090,
   drafts: 0xe151,
   edit: 0xe3c9,
   'edit-note': 0xe745,

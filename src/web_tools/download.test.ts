@@ -1,4 +1,4 @@
-import { remoteDownload as remote } from '../../testing/download_request';
+import { SERVICE_OFFER, remoteDownload as remote } from '../../testing/download_request';
 import { appHeaders, signIn, sim, withSimulator } from '../../testing/merchant';
 import type { DownloadRequest } from '../platform/web_view/types';
 import { fakes } from '../platform/fakes';
@@ -169,6 +169,7 @@ describe('download over HTTP', () => {
 describe('download of a file the page built', () => {
   const page = (suggestedName: string | null, base64: () => Promise<string>): DownloadRequest => ({
     kind: 'page',
+    offeredBy: SERVICE_OFFER,
     url: 'blob:https://zanvo.test/6c1b2a',
     suggestedName,
     mimeType: 'text/csv',

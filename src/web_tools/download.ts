@@ -1,17 +1,19 @@
 import { AppConfig } from '../config';
 import { cookieHeader, cookies } from '../platform/cookies';
 import { fileOpener } from '../platform/file_opener';
-import { type FetchedFile, type SavedFile, files } from '../platform/files';
-import type { DownloadRequest } from '../platform/web_view/types';
+import { type FetchedFile, type SavedFile, TooLargeError, files } from '../platform/files';
+import type { DownloadRequest, DownloadSource } from '../platform/web_view/types';
 import { followRedirects } from '../redirects';
 import type { MessageArea } from '../ui/messages/message_area';
 import { downloadName } from './download_name';
+import { showDownloadSheet } from './download_sheet';
 
 export const Texts = {
   downloading: 'Downloading...',
   saved: (name: string) => `Saved ${name}`,
   open: 'Open',
   failed: 'Download failed - check your connection',
+  noSpace: 'Not enough free space on the phone for this file',
 } as const;
 
 const MAX_REDIRECTS = 10;
@@ -26,26 +28,78 @@ export interface DownloadContext {
   readonly reportOpenFailure?: boolean;
 }
 
+/** The top frame of a page of the service offered it: the one case that is the service's. */
+function fromService(source: DownloadSource): boolean {
+  return source.topFrame && source.page !== null && AppConfig.isServicePage(source.page);
+}
+
+/** Where a file comes from, as the sheet names it. */
+function hostOf(request: DownloadRequest): string {
+  try {
+    const url = new URL(/^blob:/i.test(request.url) ? request.url.slice(5) : request.url);
+    if (url.host !== '') return url.host;
+  } catch {
+    // Named below.
+  }
+  return 'a page';
+}
+
+function nameOf(request: DownloadRequest): string {
+  if (request.kind === 'page') return downloadName(request.suggestedName, undefined, null);
+  let path: string | null = null;
+  try {
+    path = new URL(request.url).pathname;
+  } catch {
+    // No path to name it by.
+  }
+  return downloadName(request.suggestedName, request.contentDisposition ?? undefined, path);
+}
+
+let asking = false;
+
 /**
- * GETs `url` into a temporary file. Redirects are followed here, one hop at a time, so each
- * address gets only the web view's cookies for itself, never those of the address before.
+ * The person's yes to a file that is not the service's. One is asked at a time: offers that
+ * arrive meanwhile are dropped, so a page offering file after file stacks no sheets.
  */
-function fetchFollowing(url: URL): Promise<FetchedFile> {
+async function confirmed(request: DownloadRequest): Promise<boolean> {
+  if (asking) return false;
+  asking = true;
+  try {
+    return await showDownloadSheet({ name: nameOf(request), host: hostOf(request) });
+  } finally {
+    asking = false;
+  }
+}
+
+/**
+ * GETs `url` into a temporary file of at most `maxBytes`. Redirects are followed here, one
+ * hop at a time, so each address gets only the web view's cookies for itself, never those of
+ * the address before; and none at all without `credentials`.
+ */
+function fetchFollowing(
+  url: URL,
+  { maxBytes, credentials }: { maxBytes: number; credentials: boolean },
+): Promise<FetchedFile> {
   return followRedirects(
     url.href,
     async (address) => {
-      const cookieText = cookieHeader(await cookies().get(address.href));
+      const cookieText = credentials ? cookieHeader(await cookies().get(address.href)) : '';
       const headers: [string, string][] = cookieText === '' ? [] : [['Cookie', cookieText]];
       headers.push(['User-Agent', AppConfig.userAgent]);
-      return files().fetchToTemp(address.href, headers);
+      return files().fetchToTemp(address.href, headers, { maxBytes, credentials });
     },
     { maxRedirects: MAX_REDIRECTS, release: (fetched) => files().discard(fetched) },
   );
 }
 
-async function saveRemote(request: DownloadRequest & { kind: 'remote' }): Promise<SavedFile> {
+async function saveRemote(
+  request: DownloadRequest & { kind: 'remote' },
+  credentials: boolean,
+): Promise<SavedFile> {
   const url = new URL(request.url);
-  const fetched = await fetchFollowing(url);
+  const free = await files().freeBytes();
+  if (request.contentLength !== null && request.contentLength > free) throw new TooLargeError();
+  const fetched = await fetchFollowing(url, { maxBytes: free, credentials });
   try {
     if (fetched.status !== 200) throw new Error(`HTTP ${fetched.status}`);
     // The view's own reply may have named the file where the app's GET does not (a form's
@@ -64,21 +118,28 @@ async function saveRemote(request: DownloadRequest & { kind: 'remote' }): Promis
 
 async function savePageFile(request: DownloadRequest & { kind: 'page' }): Promise<SavedFile> {
   const base64 = await request.base64();
+  if (Math.floor((base64.length * 3) / 4) > (await files().freeBytes())) throw new TooLargeError();
   return files().writeDownload(downloadName(request.suggestedName, undefined, null), base64);
 }
 
 /**
  * Saves the file a page offers into the downloads folder and opens it, telling the user in
  * snack bars. Remote files stream to disk natively; blob: and data: files are read inside
- * the page. Every failure ends in the one failure message.
+ * the page. A file too large for the free space is refused; every other failure ends in the
+ * one failure message. What the service's own pages offer goes this way at once, with their
+ * cookies; a file offered by a frame inside the page or by another site is fetched without
+ * cookies, only once the person has confirmed it, and never opened by itself.
  */
 export async function download(context: DownloadContext, request: DownloadRequest): Promise<void> {
   const { messages } = context;
   const fail = () => void messages.queue(Texts.failed, { duration: 4000 });
   const openFailed = context.reportOpenFailure === false ? () => undefined : fail;
+  const own = fromService(request.offeredBy);
+  if (!own && !(await confirmed(request))) return;
   void messages.queue(Texts.downloading, { duration: 1000 });
   try {
-    const saved = request.kind === 'page' ? await savePageFile(request) : await saveRemote(request);
+    const saved =
+      request.kind === 'page' ? await savePageFile(request) : await saveRemote(request, own);
     if (context.mounted && !context.mounted()) return;
     void messages.queue(Texts.saved(saved.name), {
       duration: 'untilDismissed',
@@ -87,8 +148,9 @@ export async function download(context: DownloadContext, request: DownloadReques
         onPress: () => void fileOpener().open(saved.uri).catch(openFailed),
       },
     });
-    await fileOpener().open(saved.uri).catch(openFailed);
-  } catch {
-    fail();
+    if (own) await fileOpener().open(saved.uri).catch(openFailed);
+  } catch (error) {
+    if (error instanceof TooLargeError) void messages.queue(Texts.noSpace, { duration: 4000 });
+    else fail();
   }
 }

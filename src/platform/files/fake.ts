@@ -1,4 +1,11 @@
-import { type FetchedFile, type FileName, type Files, childUri } from '.';
+import {
+  type FetchedFile,
+  type FetchOptions,
+  type FileName,
+  type Files,
+  TooLargeError,
+  childUri,
+} from '.';
 import { http } from '../http';
 
 const DOCUMENTS = 'file:///data/user/0/app.zanvo/files/';
@@ -15,6 +22,8 @@ function fromBase64(text: string): Uint8Array {
 export class FakeFiles implements Files {
   readonly entries = new Map<string, Uint8Array>();
   failing = false;
+  /** Bytes free on the fake disk. */
+  free = Number.MAX_SAFE_INTEGER;
   private temps = 0;
 
   documentsDir = () => DOCUMENTS;
@@ -23,13 +32,18 @@ export class FakeFiles implements Files {
   async fetchToTemp(
     url: string,
     headers: readonly (readonly [string, string])[],
+    options: FetchOptions,
   ): Promise<FetchedFile> {
     const response = await http().send({ method: 'GET', url, headers, followRedirects: false });
+    // What the native download writes before it is stopped is deleted again: nothing stays.
+    if (response.body.length > options.maxBytes) throw new TooLargeError();
     this.temps += 1;
     const temp = `${FAKE_TEMP_DIR}download-${this.temps}.part`;
     this.write(temp, response.body);
     return { status: response.status, headers: response.headers, temp };
   }
+
+  freeBytes = async () => this.free;
 
   async keepDownload(fetched: FetchedFile, name: FileName) {
     const body = this.entries.get(fetched.temp);

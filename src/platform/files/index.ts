@@ -31,6 +31,22 @@ export interface FetchedFile {
   readonly temp: string;
 }
 
+/** Limits of one fetch into a temporary file. */
+export interface FetchOptions {
+  /** The body may be no larger; a larger one (announced or as it arrives) is stopped. */
+  readonly maxBytes: number;
+  /** Whether the platform may add credentials of its own (the browser's cookies). */
+  readonly credentials: boolean;
+}
+
+/** A body larger than the room it was given; nothing of it is kept. */
+export class TooLargeError extends Error {
+  constructor() {
+    super('The file is larger than the free space');
+    this.name = 'TooLargeError';
+  }
+}
+
 /** A file in the downloads folder. */
 export interface SavedFile {
   readonly name: FileName;
@@ -46,9 +62,16 @@ export interface Files {
   /**
    * Sends one GET of `url` and streams the body to a temporary file natively, without it
    * passing through JavaScript. A redirect comes back as the answer; it is not followed.
-   * Rejects when no answer arrives; any status resolves.
+   * Rejects when no answer arrives, and with `TooLargeError` (deleting what was written) for
+   * a body past `options.maxBytes`; any status resolves.
    */
-  fetchToTemp(url: string, headers: readonly (readonly [string, string])[]): Promise<FetchedFile>;
+  fetchToTemp(
+    url: string,
+    headers: readonly (readonly [string, string])[],
+    options: FetchOptions,
+  ): Promise<FetchedFile>;
+  /** Bytes free where downloads are written. */
+  freeBytes(): Promise<number>;
   /** Moves a fetched body into the downloads folder as `name`, replacing a file of that name. */
   keepDownload(fetched: FetchedFile, name: FileName): Promise<SavedFile>;
   /** Deletes a fetched body that is not kept. */

@@ -1,15 +1,16 @@
 import {
   cacheDirectory,
+  createDownloadResumable,
   deleteAsync,
   documentDirectory,
-  downloadAsync,
+  getFreeDiskStorageAsync,
   makeDirectoryAsync,
   moveAsync,
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
 import { bytesToBase64 } from '../../base64';
-import { type FetchedFile, type FileName, type Files, childUri } from '.';
+import { type FetchedFile, type FileName, type Files, TooLargeError, childUri } from '.';
 
 function withSlash(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
@@ -38,20 +39,39 @@ export const nativeFiles: Files = {
   documentsDir: () => dir(documentDirectory, 'documents'),
   downloadsDir,
 
-  async fetchToTemp(url, headers) {
+  async fetchToTemp(url, headers, { maxBytes }) {
     tempCount += 1;
     const temp = `${dir(cacheDirectory, 'cache')}download-${Date.now()}-${tempCount}.part`;
+    let tooLarge = false;
+    // The body is stopped as soon as its announced length, or what has arrived, passes the
+    // room it has (progress comes a few times a second, so a little more may be written).
+    const task = createDownloadResumable(
+      url,
+      temp,
+      { headers: Object.fromEntries(headers) },
+      ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
+        if (tooLarge || Math.max(totalBytesWritten, totalBytesExpectedToWrite) <= maxBytes) return;
+        tooLarge = true;
+        void task.cancelAsync();
+      },
+    );
     let result;
     try {
-      result = await downloadAsync(url, temp, { headers: Object.fromEntries(headers) });
+      result = await task.downloadAsync();
     } catch (error) {
       await deleteAsync(temp, { idempotent: true });
       throw error;
+    }
+    if (tooLarge || !result) {
+      await deleteAsync(temp, { idempotent: true });
+      throw tooLarge ? new TooLargeError() : new Error('The download was stopped');
     }
     const lower: Record<string, string> = {};
     for (const [name, value] of Object.entries(result.headers)) lower[name.toLowerCase()] = value;
     return { status: result.status, headers: lower, temp };
   },
+
+  freeBytes: () => getFreeDiskStorageAsync(),
 
   async keepDownload(fetched: FetchedFile, name) {
     const uri = await target(name);

@@ -38,7 +38,10 @@ describe('downloads in the web preview', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps every file as plain bytes, whatever type it was served with', async () => {
-    const fetched = await webFiles.fetchToTemp('http://127.0.0.1/report.html', []);
+    const fetched = await webFiles.fetchToTemp('http://127.0.0.1/report.html', [], {
+      maxBytes: 1e9,
+      credentials: true,
+    });
     const kept = await webFiles.keepDownload(fetched, name('report.html'));
     const written = await webFiles.writeDownload(name('page.html'), btoa(PAGE));
     for (const file of [kept, written]) {

@@ -1,4 +1,4 @@
-import { type FileName, type Files, type SavedFile, childUri } from '.';
+import { type FileName, type Files, type SavedFile, TooLargeError, childUri } from '.';
 import { WEB_TEMP_DIR, webTempFiles } from './web_temp';
 
 // A browser has no documents folder. A kept file stays in memory as a blob typed as plain
@@ -37,13 +37,19 @@ export const webFiles: Files = {
   documentsDir: () => `${window.location.origin}/`,
   downloadsDir: () => `${window.location.origin}/downloads/`,
 
-  async fetchToTemp(url, headers) {
+  async fetchToTemp(url, headers, { maxBytes, credentials }) {
     // The browser keeps each origin's cookies to itself on every hop, so it may follow
     // redirects; a manual one would come back without status or address.
     const response = await fetch(url, {
       headers: headers.map(([name, value]): [string, string] => [name, value]),
-      credentials: 'same-origin',
+      credentials: credentials ? 'same-origin' : 'omit',
     });
+    if (Number(response.headers.get('content-length') ?? 0) > maxBytes) {
+      void response.body?.cancel();
+      throw new TooLargeError();
+    }
+    const body = await response.blob();
+    if (body.size > maxBytes) throw new TooLargeError();
     const lower: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       lower[name.toLowerCase()] = value;
@@ -51,8 +57,15 @@ export const webFiles: Files = {
     return {
       status: response.status,
       headers: lower,
-      temp: URL.createObjectURL(asBytes(await response.blob())),
+      temp: URL.createObjectURL(asBytes(body)),
     };
+  },
+
+  // What the browser lets this origin still store; as much as it likes where it does not say.
+  async freeBytes() {
+    const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
+    if (estimate?.quota === undefined) return Number.MAX_SAFE_INTEGER;
+    return Math.max(0, estimate.quota - (estimate.usage ?? 0));
   },
 
   keepDownload: async (fetched, name) => keep(name, fetched.temp),

@@ -129,8 +129,15 @@ export function bridgeScript(token: string): string {
     if (!files[url]) files[url] = { name: null, data: null };
     return files[url];
   }
+  // Addresses this document itself offered (a link clicked, a form sent), so the app can tell
+  // its downloads from those of a frame inside it.
+  var offers = {};
+  document.addEventListener('submit', function (event) {
+    if (event.target && event.target.action) offers[event.target.action] = true;
+  }, true);
   document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    var link = event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;
+    if (link) offers[link.href] = true;
     if (!link || !/^(blob|data):/i.test(link.href)) return;
     var entry = file(link.href);
     // A data: address carries its content; the app reads it without the page.
@@ -157,6 +164,11 @@ export function bridgeScript(token: string): string {
       if (entry.data) entry.name = null;
       else delete files[url];
       return name;
+    },
+    __offered: function (url) {
+      var offered = offers[url] === true;
+      delete offers[url];
+      return offered;
     },
     __fileData: function (url) {
       var entry = files[url];

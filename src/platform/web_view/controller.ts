@@ -29,10 +29,13 @@ export class BridgedController implements WebViewController {
   private driver: WebViewDriver | null = null;
   private state: NavigationState = { url: null, canGoBack: false };
 
-  /** `onOpened` runs for each load and reload the app asks for: pages the person opened. */
+  /**
+   * `onOpened` runs for each load (with its address) and reload (with null) the app asks
+   * for: pages the person opened.
+   */
   constructor(
     private readonly bridge: Bridge,
-    private readonly onOpened: () => void = () => undefined,
+    private readonly onOpened: (url: string | null) => void = () => undefined,
   ) {}
 
   attach(driver: WebViewDriver | null): void {
@@ -52,7 +55,7 @@ export class BridgedController implements WebViewController {
   }
 
   load = async (url: string): Promise<void> => {
-    this.onOpened();
+    this.onOpened(url);
     this.driver?.load(url);
   };
 
@@ -62,7 +65,7 @@ export class BridgedController implements WebViewController {
   }
 
   reload = async (): Promise<void> => {
-    this.onOpened();
+    this.onOpened(null);
     this.driver?.reload();
   };
 

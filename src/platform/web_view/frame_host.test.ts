@@ -196,6 +196,7 @@ describe('navigations the page starts', () => {
     expect(downloads).toEqual([
       {
         kind: 'remote',
+        offeredBy: { page: `${PAGE}/back`, topFrame: true },
         url: 'https://zanvo.test/r.csv',
         suggestedName: 'r.csv',
         mimeType: null,
@@ -249,6 +250,7 @@ describe('addresses that look like files', () => {
     expect(downloads).toEqual([
       {
         kind: 'remote',
+        offeredBy: { page: PAGE, topFrame: true },
         url: 'https://zanvo.test/reports/visits.csv',
         suggestedName: null,
         mimeType: 'text/csv',

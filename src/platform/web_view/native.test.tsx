@@ -186,6 +186,7 @@ it('hands a download to the screen with the name, disposition and length the vie
     [
       {
         kind: 'remote',
+        offeredBy: { page: null, topFrame: false },
         url: 'https://zanvo.test/export.php',
         mimeType: 'text/csv',
         suggestedName: 'export.csv',
@@ -196,6 +197,7 @@ it('hands a download to the screen with the name, disposition and length the vie
     [
       {
         kind: 'remote',
+        offeredBy: { page: null, topFrame: false },
         url: 'https://zanvo.test/r',
         mimeType: null,
         suggestedName: null,

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config';
 import { BRIDGE_OBJECT } from './bridge_script';
 import { dataUrlBase64 } from './data_url';
-import type { DownloadRequest, WebViewController } from './types';
+import type { DownloadRequest, DownloadSource, WebViewController } from './types';
 
 /** How long the page may take to name a file it offered, before the download goes on unnamed. */
 export const FILE_NAME_TIMEOUT_MS = 1500;
@@ -47,6 +47,22 @@ async function fileName(controller: WebViewController, url: string): Promise<str
 }
 
 /**
+ * Whether the top document itself offered `url` (a link clicked or a form sent there). Only
+ * a page of the service is asked; any other answer, or none in time, is no.
+ */
+export async function offeredByTop(controller: WebViewController, url: string): Promise<boolean> {
+  try {
+    const offered = await controller.runAsyncScript(
+      `return window.${BRIDGE_OBJECT}.__offered(${JSON.stringify(url)});`,
+      { timeoutMs: FILE_NAME_TIMEOUT_MS },
+    );
+    return offered === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The download of a blob: or data: address: named by the page's link when it had a download
  * name, with content read inside the page (blob) or from the address itself (data). Without
  * a link name, a blob takes the view's guess (its address's id with an extension for the
@@ -55,12 +71,14 @@ async function fileName(controller: WebViewController, url: string): Promise<str
 export async function pageDownload(
   controller: WebViewController,
   offer: DownloadOffer,
+  offeredBy: DownloadSource,
 ): Promise<DownloadRequest> {
   const { url, mimeType } = offer;
   const blob = /^blob:/i.test(url);
   const linkName = await fileName(controller, url);
   return {
     kind: 'page',
+    offeredBy,
     url,
     mimeType,
     suggestedName: linkName ?? (blob ? offer.suggestedName : null),

@@ -1,8 +1,10 @@
 import { Bridge } from './bridge';
 import { BridgedController, type WebViewDriver } from './controller';
 import { HandOverGate, answerNavigation } from './navigation';
-import { type DownloadOffer, isPageAddress, pageDownload } from './page_download';
+import { AppConfig } from '../../config';
+import { type DownloadOffer, isPageAddress, offeredByTop, pageDownload } from './page_download';
 import type {
+  DownloadSource,
   GeolocationAnswer,
   NavigationAction,
   PermissionAnswer,
@@ -32,10 +34,15 @@ export class WebViewSession {
   private events: WebViewEvents;
   private announced = false;
   private readonly handOvers = new HandOverGate();
+  /** Where the top frame last set out for, until a page loads: a download of it is its own. */
+  private topTarget: string | null = null;
 
   constructor(makeToken: () => string, events: WebViewEvents) {
     this.bridge = new Bridge(makeToken);
-    this.controller = new BridgedController(this.bridge, () => this.handOvers.opened());
+    this.controller = new BridgedController(this.bridge, (url) => {
+      this.handOvers.opened();
+      this.topTarget = url;
+    });
     this.events = events;
   }
 
@@ -75,6 +82,7 @@ export class WebViewSession {
     this.controller.navigated({ url, canGoBack });
     this.bridge.loadFinished();
     this.handOvers.pageLoaded();
+    this.topTarget = null;
     this.events.onLoadStopped?.(url || null);
   }
 
@@ -89,7 +97,13 @@ export class WebViewSession {
 
   /** Synchronous: the native view waits for this answer only briefly. */
   shouldLoad(action: NavigationAction): boolean {
-    return answerNavigation((asked) => this.events.decideNavigation(asked), action, this.handOvers);
+    const allowed = answerNavigation(
+      (asked) => this.events.decideNavigation(asked),
+      action,
+      this.handOvers,
+    );
+    if (allowed && action.isForMainFrame) this.topTarget = action.url;
+    return allowed;
   }
 
   /**
@@ -106,11 +120,28 @@ export class WebViewSession {
   download(offer: DownloadOffer): void {
     const onDownload = this.events.onDownload;
     if (!onDownload) return;
-    if (!isPageAddress(offer.url)) {
-      onDownload({ kind: 'remote', ...offer });
-      return;
+    const hand = (offeredBy: DownloadSource) => {
+      if (!isPageAddress(offer.url)) onDownload({ kind: 'remote', ...offer, offeredBy });
+      else void pageDownload(this.controller, offer, offeredBy).then(onDownload);
+    };
+    const source = this.offeredBy(offer.url);
+    if ('then' in source) void source.then(hand);
+    else hand(source);
+  }
+
+  /**
+   * Who offered a download of `url`. The view does not say which frame started it, so the
+   * top frame's own are those it navigated to, or offered in its document by a link or a
+   * form (which only a page of the service is asked about); every other is a frame's.
+   */
+  private offeredBy(url: string): DownloadSource | Promise<DownloadSource> {
+    const page = this.controller.lastUrl;
+    if (this.topTarget === url) {
+      this.topTarget = null;
+      return { page, topFrame: true };
     }
-    void pageDownload(this.controller, offer).then(onDownload);
+    if (page === null || !AppConfig.isServicePage(page)) return { page, topFrame: false };
+    return offeredByTop(this.controller, url).then((topFrame) => ({ page, topFrame }));
   }
 
   async geolocation(origin: string): Promise<GeolocationAnswer> {

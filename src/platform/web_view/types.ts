@@ -107,8 +107,19 @@ export interface LoadError {
   readonly description: string;
 }
 
+/** Where a download was offered. */
+export interface DownloadSource {
+  /** Address of the top page shown when it was offered; null before the first page. */
+  readonly page: string | null;
+  /**
+   * The top frame offered it (a link clicked or a form sent in its document, or its own
+   * navigation); false for a frame inside the page, and where the view cannot tell.
+   */
+  readonly topFrame: boolean;
+}
+
 /** A file the page wants to download. */
-export type DownloadRequest =
+export type DownloadRequest = { readonly offeredBy: DownloadSource } & (
   | {
       /** An address the app fetches itself (http or https). */
       readonly kind: 'remote';
@@ -132,7 +143,8 @@ export type DownloadRequest =
       readonly suggestedName: string | null;
       readonly mimeType: string | null;
       base64(): Promise<string>;
-    };
+    }
+);
 
 export interface GeolocationAnswer {
   readonly origin: string;

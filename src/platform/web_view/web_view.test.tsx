@@ -166,9 +166,15 @@ describe('downloads', () => {
       contentDisposition: 'inline',
       contentLength: 2048,
     };
+    fake.navigate('https://zanvo.test/export.php?id=1');
     fake.download('https://zanvo.test/export.php?id=1', offer);
     expect(requests).toEqual([
-      { kind: 'remote', url: 'https://zanvo.test/export.php?id=1', ...offer },
+      {
+        kind: 'remote',
+        offeredBy: { page: 'https://zanvo.test/reports.php', topFrame: true },
+        url: 'https://zanvo.test/export.php?id=1',
+        ...offer,
+      },
     ]);
   });
 

@@ -29,6 +29,8 @@ afterEach(() => {
 
 it('saves a report the page offers, announces it in the app message area and opens it', async () => {
   const started = jest.spyOn(rig.state.downloads, '_download');
+  // The dashboard's link, tapped: the top frame's own navigation turns into a download.
+  rig.view.navigate(CSV);
   rig.view.download(CSV);
   expect(started).toHaveBeenCalledWith(expect.objectContaining({ kind: 'remote', url: CSV }));
   await started.mock.results[0]!.value;
