@@ -15,6 +15,11 @@ const { withPackageQueries } = load<typeof import('./plugins/package_queries')>(
 const { withReleaseSigning } = load<typeof import('./plugins/release_signing')>(
   './plugins/release_signing',
 );
+const { withNotificationIcon } = load<typeof import('./plugins/notification_icon')>(
+  './plugins/notification_icon',
+);
+const { NOTIFICATION_ICON } =
+  load<typeof import('./src/notification_icon')>('./src/notification_icon');
 
 // The service is a build setting: production builds name a host (always reached over https);
 // development and preview builds may name a whole origin instead, for the local simulator.
@@ -123,6 +128,9 @@ const LEFT_OUT_OF_BACKUPS: BackupExclusion[] = [
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withReleaseSigning(
-    withBackupRules(withPackageQueries(base(config), HANDED_INTENTS), LEFT_OUT_OF_BACKUPS),
+  withNotificationIcon(
+    withReleaseSigning(
+      withBackupRules(withPackageQueries(base(config), HANDED_INTENTS), LEFT_OUT_OF_BACKUPS),
+    ),
+    NOTIFICATION_ICON,
   );

@@ -10,6 +10,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 import { Palette } from '../src/ui/palette';
 import { mergedPermissions, type LinkedLibrary } from './android/permissions';
 import { compileJava } from './android/java/compile';
+import { notificationIconProblem } from './android/notification_icon';
 import { reach } from './android/png';
 import { type AutolinkingResolve, patchedPackages, prebuiltPatched } from './android/prebuilt';
 import { UPLOAD_KEY } from '../plugins/release_signing';
@@ -278,6 +279,10 @@ const checks: [string, Check][] = [
         ? `assets/icon_foreground.png: the mark reaches ${radius.toFixed(3)} of the side, past the safe zone's ${safe.toFixed(3)}`
         : null;
     },
+  ],
+  [
+    "the notifications' small icon is the logo's mark in white, a vector drawable the app config declares",
+    (project) => notificationIconProblem(project.main),
   ],
   [
     "backups and transfers leave out the secure store, the web views' data and downloads",

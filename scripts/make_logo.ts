@@ -4,6 +4,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { MARK_FRAME, MARK_Z } from '../plugins/brand_mark';
 import { Palette } from '../src/ui/palette';
 import { ICON_SIZE, LOGO_CORNER_RATIO, MARK_RADIUS, SAFE_ZONE_RADIUS } from './icon_geometry';
 
@@ -22,13 +23,10 @@ const gradient = `
 const mark = (scale: number) => `
   <g transform="translate(${C} ${C}) scale(${scale}) translate(${-C} ${-C})"
      fill="none" stroke="${Palette.white}" stroke-linecap="round" stroke-linejoin="round">
-    <g stroke-width="40" opacity="0.85">
-      <path d="M262 366 V302 Q262 262 302 262 H366"/>
-      <path d="M658 262 H722 Q762 262 762 302 V366"/>
-      <path d="M762 658 V722 Q762 762 722 762 H658"/>
-      <path d="M366 762 H302 Q262 762 262 722 V658"/>
+    <g stroke-width="${MARK_FRAME.width}" opacity="0.85">
+      ${MARK_FRAME.paths.map((d) => `<path d="${d}"/>`).join('')}
     </g>
-    <path d="M392 396 H632 L392 628 H632" stroke-width="72"/>
+    <path d="${MARK_Z.path}" stroke-width="${MARK_Z.width}"/>
   </g>`;
 
 const svg = (body: string) =>

@@ -33,7 +33,7 @@ describe('Notify', () => {
     await Notify.show(43, 'New order', 'Table 5');
     await Notify.init();
     expect(fake.calls).toEqual(['start', 'requestPermission', 'post 42', 'post 43']);
-    expect(fake.smallIcon).toBe('@mipmap/ic_launcher');
+    expect(fake.smallIcon).toBe('@drawable/ic_notification');
   });
 
   it('posts alerts with the alerts channel and style', async () => {

@@ -1,3 +1,4 @@
+import { NOTIFICATION_ICON } from './notification_icon';
 import {
   type Channel,
   type Notice,
@@ -68,8 +69,8 @@ export const SummaryTexts = {
 const alerts = { channel: alertsChannel, style: alertStyle } as const;
 const alarms = { channel: sosChannel, style: sosStyle } as const;
 
-/** The small icon of every notification of the app, the watch's ongoing one included. */
-export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+// The small icon of every notification of the app, the watch's ongoing one included.
+export { NOTIFICATION_ICON };
 
 function log(prefix: string, error: unknown): void {
   console.log(prefix + (error instanceof Error ? error.message : String(error)));

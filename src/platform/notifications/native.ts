@@ -21,7 +21,7 @@ const importance: Record<Importance, AndroidImportance> = {
 
 let tapHandler: (() => void) | null = null;
 let subscribed = false;
-let smallIcon = 'ic_launcher';
+let smallIcon = 'ic_notification';
 /** Notices posted outside `post` (the watch's), by id: their taps and actions go here. */
 const ownHandlers = new Map<string, (actionId: string) => void>();
 

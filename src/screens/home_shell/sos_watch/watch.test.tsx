@@ -72,7 +72,7 @@ describe('the More sheet switch', () => {
         },
         title: 'Watching for SOS alerts',
         body: 'Checks every 20 seconds while the app is closed',
-        smallIcon: '@mipmap/ic_launcher',
+        smallIcon: '@drawable/ic_notification',
         stopLabel: 'Stop watching',
       },
       intervalMs: 20_000,
