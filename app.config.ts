@@ -8,6 +8,9 @@ import type { HandedIntent } from './plugins/package_queries';
 const load = <T>(id: string) => requireTs(id, __filename) as T;
 const { serviceSetting } = load<typeof import('./src/service_setting')>('./src/service_setting');
 const { Palette } = load<typeof import('./src/ui/palette')>('./src/ui/palette');
+const { businessLinkPaths } = load<typeof import('./src/business_links')>('./src/business_links');
+const { DASHBOARD_LINK_PATHS } = load<typeof import('./src/service_paths')>('./src/service_paths');
+const { appLinkFilter } = load<typeof import('./plugins/app_links')>('./plugins/app_links');
 const { withBackupRules } = load<typeof import('./plugins/backup_rules')>('./plugins/backup_rules');
 const { withPackageQueries } = load<typeof import('./plugins/package_queries')>(
   './plugins/package_queries',
@@ -28,6 +31,8 @@ const service = serviceSetting({
   host: process.env.ZANVO_SERVICE_HOST,
   origin: process.env.ZANVO_SERVICE_ORIGIN,
 });
+// The forms of the business links the service's codes carry, such as "/p/": a build setting.
+const businessPaths = businessLinkPaths(process.env.ZANVO_BUSINESS_LINK_PATHS);
 
 const base = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
@@ -58,6 +63,15 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.USE_FULL_SCREEN_INTENT',
       'android.permission.VIBRATE',
+    ],
+    // The service's business links and dashboard pages open the app, once Android has
+    // verified the service's assetlinks.json (see the README).
+    intentFilters: [
+      appLinkFilter({
+        origin: service.origin,
+        businessPaths,
+        dashboardPaths: DASHBOARD_LINK_PATHS,
+      }),
     ],
     // Added by the template or by libraries for features the app does not use.
     blockedPermissions: [
@@ -103,7 +117,7 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
     ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
     'expo-dev-client',
   ],
-  extra: { service },
+  extra: { service, businessLinkPaths: businessPaths },
 });
 
 // What the app hands to other apps: web pages, the dialler, mail, the transport app, the

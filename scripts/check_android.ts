@@ -8,6 +8,7 @@ import path from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { Palette } from '../src/ui/palette';
+import { appLinksProblem } from './android/app_links';
 import { mergedPermissions, type LinkedLibrary } from './android/permissions';
 import { compileJava } from './android/java/compile';
 import { notificationIconProblem } from './android/notification_icon';
@@ -329,6 +330,10 @@ const checks: [string, Check][] = [
       const { ok, output } = compileJava(ROOT);
       return ok ? null : output;
     },
+  ],
+  [
+    "links to the service's business pages and dashboard pages open the app once verified (autoVerify), billing pages never; a link reaches the running app",
+    (project) => appLinksProblem(project.manifest, PRODUCTION.ZANVO_SERVICE_HOST),
   ],
   [
     'the development client is linked',

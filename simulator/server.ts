@@ -1,5 +1,6 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 
+import { ASSET_LINKS_PATH, servedAssetLinks } from './asset_links';
 import { businessWeb } from './business_web';
 import type { SimControl } from './control';
 import { controlHttp } from './control_http';
@@ -55,6 +56,7 @@ const notFound = (path: string) =>
 async function webReply(p: ServerParts, ctx: Ctx): Promise<Reply | undefined> {
   if (ctx.path.startsWith('/__sim/')) return controlHttp(p.control, ctx);
   if (ctx.path === '/') return html(homePage(p.state, p.appDir !== undefined));
+  if (ctx.path === ASSET_LINKS_PATH) return servedAssetLinks();
   const page = merchantWeb(p.state, ctx) ?? businessWeb(p.state, ctx);
   if (page) return page;
   const logo = /^\/logos\/([a-z0-9-]+)\.png$/.exec(ctx.path);

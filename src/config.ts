@@ -1,4 +1,5 @@
 import { buildService } from './service';
+import type { ServicePath } from './service_paths';
 
 const service = buildService();
 
@@ -12,33 +13,7 @@ const BILLING_FILES: ReadonlySet<string> = new Set([
   'get_package_addons.php',
 ]);
 
-/** Paths of the service, each appended to the service origin. */
-export const Paths = {
-  client: '/app_client.php',
-  merchant: '/app_merchant.php',
-  dashboard: '/dashboard.php',
-  notifications: '/notifications.php',
-  login: '/login.php',
-  logout: '/logout.php',
-  profile: '/profile.php',
-  analytics: '/analytics.php',
-  reports: '/reports.php',
-  status: '/app_status.php',
-} as const;
-
-export type ServicePath = (typeof Paths)[keyof typeof Paths];
-
-/**
- * The dashboard's pages a link from outside may open in the shell: those the shell and its
- * home open themselves, but not sign-in or sign-out (a link must never sign anyone out).
- */
-export const DASHBOARD_LINK_PATHS: readonly ServicePath[] = [
-  Paths.dashboard,
-  Paths.notifications,
-  Paths.profile,
-  Paths.analytics,
-  Paths.reports,
-];
+export { DASHBOARD_LINK_PATHS, Paths, type ServicePath } from './service_paths';
 
 function parse(url: URL | string): URL | null {
   if (typeof url !== 'string') return url;
