@@ -11,8 +11,7 @@ export {
 } from './messages/message_area';
 export { type SheetAction, ActionList } from './modals/action_list';
 export { showActionSheet } from './modals/action_sheet';
-export { showConfirmDialog } from './modals/confirm_dialog';
-export { DialogBody, DialogButtons } from './modals/dialog';
+export { DialogBody } from './modals/dialog';
 export { FormSheet } from './modals/form_sheet';
 export {
   type CloseModal,

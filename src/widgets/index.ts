@@ -3,6 +3,8 @@ export { BrandButton, type BrandButtonStyle, brandButton } from './brand_button'
 export { BrandTextField, type InputDecoration, brandInput } from './brand_input';
 export { BrandLoader, TAGLINE } from './brand_loader';
 export { Chip2 } from './chip2';
+export { showConfirmDialog } from './confirm_dialog';
+export { DialogButtons } from './dialog_buttons';
 export { FadeSlideIn, fadeSlideDuration } from './fade_slide_in';
 export { initials } from './initials';
 export { LoaderGate } from './loader_gate';
@@ -12,4 +14,3 @@ export { OutlinedButton } from './outlined_button';
 export { PlaceLogo } from './place_logo';
 export { TextButton } from './text_button';
 export { IndeterminateBar } from './progress_bar';
-export { WebPage, type WebPageEvents, type WebPageHooks } from './web_page';

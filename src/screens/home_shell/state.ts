@@ -16,7 +16,7 @@ import { messages } from '../../ui/messages/message_area';
 import { ScreenState } from '../../ui/screen_state';
 import { WebTools } from '../../web_tools';
 import type { LoaderGate } from '../../widgets/loader_gate';
-import { WebPage } from '../../widgets/web_page';
+import { WebPage } from '../web_page';
 import type { MerchantHomeProps } from '../merchant_home';
 import type { MerchantHomeState } from '../merchant_home/state';
 import { switchMode } from '../mode_chooser/switch_mode';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { DialogBody, DialogButtons } from '../../ui/modals/dialog';
+import { DialogBody } from '../../ui/modals/dialog';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { BrandTextField, brandInput } from '../../widgets/brand_input';
+import { DialogButtons } from '../../widgets/dialog_buttons';
 import { priceInput } from './money';
 
 interface PriceArgs {

@@ -8,7 +8,7 @@ import { showMenu } from '../../ui/modals/action_sheet';
 import { type RootParams, goBack } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
 import { WebTools } from '../../web_tools';
-import { WebPage } from '../../widgets/web_page';
+import { WebPage } from '../web_page';
 import type { Details } from './details';
 import { type JoinFlags, guestSheet, join, joinSheet, rememberSkip, skipped } from './join';
 import { JOIN_HANDLER, JOIN_HOOK_SCRIPT } from './join_hook';

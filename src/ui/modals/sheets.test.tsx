@@ -8,7 +8,7 @@ import { fakes } from '../../platform/fakes';
 import { useAppBack } from '../app_back';
 import { closeWithResult, goBack, navigationRef, pushForResult, results } from '../navigation';
 import { showActionSheet, showMenu } from './action_sheet';
-import { showConfirmDialog } from './confirm_dialog';
+import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { RootModalLayer, withModals } from './modal_layer';
 import { modals } from './modal_host';
 

@@ -1,6 +1,3 @@
-import type { StoredPlace } from '../../client_api';
-import type { MPage } from '../../merchant_api';
-import type { AppMode } from '../../mode';
 import type { TransitionName } from './transitions';
 
 /** What every route carries: the transition it enters with. */
@@ -14,25 +11,15 @@ export interface ResultParams extends RouteParams {
 }
 
 /**
- * Every route of the app and its params (serialisable values only). A new screen adds its
- * entry here and its component in src/screens/registry.ts.
+ * Every route of the app and its params (serialisable values only). The screens declare it
+ * (src/screens/routes.ts, beside their registry), merging into this interface, so this layer
+ * names no screen's records.
  */
-export type RootParams = {
-  Splash: RouteParams | undefined;
-  ModeChooser: RouteParams;
-  HomeShell: RouteParams;
-  UserHome: RouteParams;
-  UserLogin: RouteParams;
-  /** Answers with the trimmed text of the first code read; `mode` is the one scanning. */
-  Scanner: ResultParams & { mode: AppMode };
-  /**
-   * A business's page: `url` is its public link, or a one-time signed-in address. It answers
-   * nothing; its opener waits through the request until it has closed.
-   */
-  PlaceWeb: ResultParams & { place: StoredPlace; url: string; signed: boolean };
-  /** The items editor of a page; answers with the dashboard address to open, if any. */
-  MerchantItems: ResultParams & { page: Pick<MPage, 'id' | 'name' | 'currency' | 'manage'> };
-};
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteTable {}
+
+/** The route table as a plain object type, as the navigation library's param lists are. */
+export type RootParams = { [K in keyof RouteTable]: RouteTable[K] };
 
 export type RouteName = keyof RootParams;
 

@@ -1,5 +1,6 @@
-import { DialogBody, DialogButtons } from './dialog';
-import { modals } from './modal_host';
+import { DialogBody } from '../ui/modals/dialog';
+import { modals } from '../ui/modals/modal_host';
+import { DialogButtons } from './dialog_buttons';
 
 /**
  * Asks to confirm a step; resolves with true when confirmed, and with undefined on "Cancel",

@@ -6,7 +6,7 @@ import {
 import { Palette } from '../ui/palette';
 import { ScreenState } from '../ui/screen_state';
 import { WebTools } from '../web_tools';
-import { LoaderGate } from './loader_gate';
+import { LoaderGate } from '../widgets/loader_gate';
 
 /** What the screen adds to the page's own handling of its view's events. */
 export interface WebPageHooks {
