@@ -2,7 +2,51 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** An import of any of these folders, however many `../` lead to it. */
+const folders = (...names) => `(^|/)(${names.join('|')})(/|$)`;
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'web-build/*', 'artifacts/*', 'node_modules/*', 'android/*', 'ios/*'] },
+  {
+    // Two modules that import each other are one module in two files.
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The layers: shared UI and the device adapters sit below the screens and the clients.
+    // A test may still drive its module from above.
+    files: ['src/ui/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: folders('widgets', 'screens', 'client_api', 'merchant_api'),
+              message: 'ui/ sits below widgets/, screens/ and the clients: pass what it needs in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: folders('screens', 'ui'),
+              message: 'platform/ sits below screens/ and ui/: pass what it needs in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
