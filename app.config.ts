@@ -23,6 +23,7 @@ const { withNotificationIcon } = load<typeof import('./plugins/notification_icon
 );
 const { NOTIFICATION_ICON } =
   load<typeof import('./src/notification_icon')>('./src/notification_icon');
+const { withSosWatch } = load<typeof import('./plugins/sos_watch')>('./plugins/sos_watch');
 
 // The service is a build setting: production builds name a host (always reached over https);
 // development and preview builds may name a whole origin instead, for the local simulator.
@@ -63,6 +64,7 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.USE_FULL_SCREEN_INTENT',
       'android.permission.VIBRATE',
+      'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
     ],
     // The service's business links and dashboard pages open the app, once Android has
     // verified the service's assetlinks.json (see the README).
@@ -142,9 +144,11 @@ const LEFT_OUT_OF_BACKUPS: BackupExclusion[] = [
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withNotificationIcon(
-    withReleaseSigning(
-      withBackupRules(withPackageQueries(base(config), HANDED_INTENTS), LEFT_OUT_OF_BACKUPS),
+  withSosWatch(
+    withNotificationIcon(
+      withReleaseSigning(
+        withBackupRules(withPackageQueries(base(config), HANDED_INTENTS), LEFT_OUT_OF_BACKUPS),
+      ),
+      NOTIFICATION_ICON,
     ),
-    NOTIFICATION_ICON,
   );

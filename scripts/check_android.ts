@@ -17,6 +17,7 @@ import { type AutolinkingResolve, patchedPackages, prebuiltPatched } from './and
 import { UPLOAD_KEY } from '../plugins/release_signing';
 import { expoCli, prebuildAndroid, ROOT } from './android/prebuild';
 import { CHECKS_HEADING, readAndroidSection } from './android/readme';
+import { SOS_WATCH_CHECK, sosWatchProblems } from './android/sos_watch';
 import { SAFE_ZONE_RADIUS, ICON_SIZE } from './icon_geometry';
 
 const PRODUCTION = { ZANVO_BUILD_PROFILE: 'production', ZANVO_SERVICE_HOST: 'zanvo.app' };
@@ -324,6 +325,7 @@ const checks: [string, Check][] = [
         : null;
     },
   ],
+  [SOS_WATCH_CHECK, (project) => sosWatchProblems(ROOT, project.main, project.manifest)],
   [
     "the patched Java and the project's own compile against React Native's specs and stubs of Android",
     () => {
