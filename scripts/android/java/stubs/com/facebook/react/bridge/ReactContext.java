@@ -12,6 +12,7 @@ public abstract class ReactContext extends android.content.ContextWrapper {
   public void removeLifecycleEventListener(LifecycleEventListener listener) {}
   public void addActivityEventListener(ActivityEventListener listener) {}
   public void removeActivityEventListener(ActivityEventListener listener) {}
+  public com.facebook.react.common.LifecycleState getLifecycleState() { return null; }
   public boolean hasCurrentActivity() { return false; }
   public android.app.Activity getCurrentActivity() { return null; }
   public void runOnUiQueueThread(Runnable runnable) {}
