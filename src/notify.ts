@@ -69,9 +69,6 @@ export const SummaryTexts = {
 const alerts = { channel: alertsChannel, style: alertStyle } as const;
 const alarms = { channel: sosChannel, style: sosStyle } as const;
 
-// The small icon of every notification of the app, the watch's ongoing one included.
-export { NOTIFICATION_ICON };
-
 function log(prefix: string, error: unknown): void {
   console.log(prefix + (error instanceof Error ? error.message : String(error)));
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NOTIFICATION_ICON } from '../../../notification_icon';
 import { fakes } from '../../../platform/fakes';
 import { Prefs } from '../../../storage';
 import { messages } from '../../../ui/messages/message_area';
@@ -72,7 +73,7 @@ describe('the More sheet switch', () => {
         },
         title: 'Watching for SOS alerts',
         body: 'Checks every 20 seconds while the app is closed',
-        smallIcon: '@drawable/ic_notification',
+        smallIcon: NOTIFICATION_ICON,
         stopLabel: 'Stop watching',
       },
       intervalMs: 20_000,

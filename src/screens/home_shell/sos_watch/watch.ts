@@ -1,4 +1,5 @@
-import { NOTIFICATION_ICON, Notify } from '../../../notify';
+import { NOTIFICATION_ICON } from '../../../notification_icon';
+import { Notify } from '../../../notify';
 import { type WatchNotice, backgroundWatch } from '../../../platform/background_watch';
 import { lifecycle } from '../../../platform/lifecycle';
 import { Prefs } from '../../../storage';
