@@ -1,14 +1,7 @@
-import {
-  AndroidConfig,
-  type ConfigPlugin,
-  withAndroidManifest,
-  withAppBuildGradle,
-  withMainApplication,
-} from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-/** The watch's Java (timer and headless task service), compiled with the app. */
-export const WATCH_JAVA_DIR = 'modules/sos-watch/android/src/main/java';
-export const WATCH_PACKAGE = 'app.zanvo.mobile.watch.SosWatchPackage';
+/** The watch's own module (modules/sos-watch), linked like any library. */
+export const WATCH_LIBRARY = 'zanvo-sos-watch';
 export const WATCH_TASK_SERVICE = 'app.zanvo.mobile.watch.SosWatchTaskService';
 /** The notification library's foreground service, which carries the watch's notice. */
 export const LIBRARY_SERVICE = 'app.notifee.core.ForegroundService';
@@ -23,8 +16,6 @@ export interface ServiceEntry {
   $: Record<string, string | undefined>;
   property?: { $: Record<string, string> }[];
 }
-
-const SOURCE_SET = `android.sourceSets.main.java.srcDirs += "\${rootDir}/../${WATCH_JAVA_DIR}"`;
 
 /** The library declares its service as shortService (three minutes at most): retyped here. */
 function retypedLibraryService(): ServiceEntry {
@@ -49,28 +40,11 @@ function withWatchServices(services: ServiceEntry[] = []): ServiceEntry[] {
 }
 
 /**
- * The background SOS watch: its Java in the app's sources, its package in MainApplication,
- * its headless task service and the library's foreground service as specialUse, with the
- * subtype a store release declares.
+ * The background SOS watch's manifest entries: its headless task service, and the library's
+ * foreground service as specialUse with the subtype a store release declares.
  */
-export const withSosWatch: ConfigPlugin = (config) => {
-  config = withAppBuildGradle(config, (config) => {
-    if (!config.modResults.contents.includes(SOURCE_SET)) {
-      config.modResults.contents += `\n// The background SOS watch's Java (plugins/sos_watch.ts).\n${SOURCE_SET}\n`;
-    }
-    return config;
-  });
-  config = withMainApplication(config, (config) => {
-    const anchor = 'PackageList(this).packages.apply {';
-    const line = `add(${WATCH_PACKAGE}())`;
-    const source = config.modResults.contents;
-    if (!source.includes(anchor)) throw new Error(`MainApplication has no "${anchor}"`);
-    if (!source.includes(line)) {
-      config.modResults.contents = source.replace(anchor, `${anchor}\n          ${line}`);
-    }
-    return config;
-  });
-  return withAndroidManifest(config, (config) => {
+export const withSosWatch: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (config) => {
     const manifest = AndroidConfig.Manifest.ensureToolsAvailable(config.modResults);
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     type Services = NonNullable<typeof application.service>;
@@ -79,4 +53,3 @@ export const withSosWatch: ConfigPlugin = (config) => {
     config.modResults = manifest;
     return config;
   });
-};

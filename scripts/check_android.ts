@@ -325,7 +325,7 @@ const checks: [string, Check][] = [
         : null;
     },
   ],
-  [SOS_WATCH_CHECK, (project) => sosWatchProblems(ROOT, project.main, project.manifest)],
+  [SOS_WATCH_CHECK, (project) => sosWatchProblems(project.manifest, project.libraries)],
   [
     "the patched Java and the project's own compile against React Native's specs and stubs of Android",
     () => {

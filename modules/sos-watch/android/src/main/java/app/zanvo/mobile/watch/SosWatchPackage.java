@@ -7,7 +7,7 @@ import com.facebook.react.module.model.ReactModuleInfo;
 import com.facebook.react.module.model.ReactModuleInfoProvider;
 import java.util.Collections;
 
-/** Registers the watch's timer module; the app's config plugin adds it to MainApplication. */
+/** Registers the watch's timer module; autolinking adds it to the app. */
 public class SosWatchPackage extends BaseReactPackage {
   @Override
   public NativeModule getModule(String name, ReactApplicationContext context) {
