@@ -4,6 +4,7 @@ import { RefreshControl, TurboModuleRegistry } from 'react-native';
 
 import { WebTools } from '../../web_tools';
 import { allowNavigation, type NavigationAction, type WebViewProps } from './types';
+import { FRAME_WINDOWS_SCRIPT } from './frame_windows_script';
 
 // The native view cannot run under Jest: stand-ins record what the adapter gives them.
 const mockViews: Record<string, any>[] = [];
@@ -74,6 +75,9 @@ it('gives every navigation to the policy and new windows to the same view', () =
   expect(props.setSupportMultipleWindows).toBe(true);
   expect(props.injectedJavaScriptForMainFrameOnly).toBe(true);
   expect(props.applicationNameForUserAgent).toBe('ZanvoApp/1.0');
+  // Every document, frames included, starts with the script that keeps a frame's windows in it.
+  expect(props.injectedJavaScriptBeforeContentLoaded).toBe(FRAME_WINDOWS_SCRIPT);
+  expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
 });
 
 it('hands the policy settings to the native view under its own prop names', () => {
@@ -126,7 +130,8 @@ it('reads the frame, tap and redirect of each navigation the patched view report
     [false, true, false],
     [true, false, true],
     [true, false, false],
-    [true, false, false],
+    // A window without a tap may be a frame's: taken as one.
+    [false, false, false],
   ]);
 });
 

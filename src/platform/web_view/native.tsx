@@ -21,6 +21,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { bridgeScript } from './bridge_script';
+import { FRAME_WINDOWS_SCRIPT } from './frame_windows_script';
 import type { WebViewDriver } from './controller';
 import { fromAndroidResources, parseNativeAppEvent, toAndroidResources } from './native_events';
 import { WebViewSession } from './session';
@@ -183,6 +184,8 @@ export function NativeWebView(props: WebViewProps) {
       originWhitelist={['*']}
       injectedJavaScript={bridgeScript(token)}
       injectedJavaScriptForMainFrameOnly
+      injectedJavaScriptBeforeContentLoaded={FRAME_WINDOWS_SCRIPT}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) => session.shouldLoad(navigationAction(request))}
       onOpenWindow={(event) =>

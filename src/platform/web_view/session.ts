@@ -107,12 +107,16 @@ export class WebViewSession {
   }
 
   /**
-   * A link or script asked for a new window: its address loads here, as a navigation of the
-   * top frame, if the policy allows.
+   * A link or script asked for a new window: its address loads here, in place of the page,
+   * if the policy allows.
    */
   openWindow(url: string | null, hasGesture: boolean): void {
     if (!url || !mayOpen(url)) return;
-    if (this.shouldLoad({ url, isForMainFrame: true, hasGesture, isRedirect: false })) {
+    // Frames' windows are their own navigations (FRAME_WINDOWS_SCRIPT); one that still gets
+    // here may be a frame's all the same, since the view does not say: without a tap it is
+    // taken as a frame's, which hands nothing over.
+    const action = { url, isForMainFrame: hasGesture, hasGesture, isRedirect: false };
+    if (this.shouldLoad(action)) {
       this.controller.loadForPage(url);
     }
   }

@@ -6,4 +6,5 @@ public class WebViewCompat {
   }
   public static void addWebMessageListener(android.webkit.WebView webView, String jsObjectName, java.util.Set<String> allowedOriginRules, WebMessageListener listener) {}
   public static void removeWebMessageListener(android.webkit.WebView webView, String jsObjectName) {}
+  public static ScriptHandler addDocumentStartJavaScript(android.webkit.WebView webview, String script, java.util.Set<String> allowedOriginRules) { return null; }
 }
