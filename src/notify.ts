@@ -117,9 +117,32 @@ export class Notify {
     return Notify._post('Notify.show: ', { id: NoticeIds.message(id), title, body, ...alerts });
   }
 
-  /** Posts an SOS alert on its own channel, in the SOS id space. */
-  static sos(id: number, title: string, body: string): Promise<void> {
-    return Notify._post('Notify.sos: ', { id: NoticeIds.sos(id), title, body, ...alarms });
+  /**
+   * Posts an SOS alert on its own channel, in the SOS id space; `phone`, the passenger's, is
+   * shown on its own where the alert opens over the lock screen.
+   */
+  static sos(id: number, title: string, body: string, phone = ''): Promise<void> {
+    const notice = { id: NoticeIds.sos(id), title, body, phone, ...alarms };
+    return Notify._post('Notify.sos: ', notice);
+  }
+
+  /** Whether SOS alerts may show over the lock screen; true when the service cannot tell. */
+  static async fullScreenAllowed(): Promise<boolean> {
+    try {
+      return await Notify._plugin.fullScreenAllowed();
+    } catch (error) {
+      log('Notify.fullScreenAllowed: ', error);
+      return true;
+    }
+  }
+
+  /** Opens the system's page where the user allows SOS alerts over the lock screen. */
+  static async openFullScreenSettings(): Promise<void> {
+    try {
+      await Notify._plugin.openFullScreenSettings();
+    } catch (error) {
+      log('Notify.openFullScreenSettings: ', error);
+    }
   }
 
   /** One alarm for the `count` SOS alerts of an answer beyond those alarmed one by one. */

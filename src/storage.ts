@@ -46,6 +46,8 @@ export const Prefs = {
   sosWatch: pref('sos_watch', 'bool'),
   /** SOS ids already alerted, by the shell or the background watch; cleared at sign-out. */
   sosWatchSeen: pref('sos_watch_seen', 'list'),
+  /** Whether the merchant was told that the phone withholds SOS alerts over the lock screen. */
+  fullScreenNoticeShown: pref('full_screen_notice_shown', 'bool'),
 } as const;
 
 /** The one entry of the encrypted secure storage: the customer's session token. */

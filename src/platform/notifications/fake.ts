@@ -1,6 +1,6 @@
 import type { Notice, Notifications } from '.';
 
-type Step = 'start' | 'requestPermission' | 'allowed' | 'post';
+type Step = 'start' | 'requestPermission' | 'allowed' | 'fullScreenAllowed' | 'post';
 
 /**
  * Records what the app asks of the notification service. `failing` makes the named steps
@@ -15,6 +15,9 @@ export class FakeNotifications implements Notifications {
   smallIcon: string | null = null;
   /** The user's answer to the permission dialog, and whether they left notifications on. */
   granted = true;
+  /** Whether the phone lets the app's full-screen notices show over the lock screen. */
+  fullScreen = true;
+  fullScreenSettingsOpened = 0;
   private onTap: (() => void) | null = null;
 
   private check(step: Step): void {
@@ -37,6 +40,16 @@ export class FakeNotifications implements Notifications {
     this.calls.push('allowed');
     this.check('allowed');
     return this.granted;
+  }
+
+  async fullScreenAllowed(): Promise<boolean> {
+    this.calls.push('fullScreenAllowed');
+    this.check('fullScreenAllowed');
+    return this.fullScreen;
+  }
+
+  async openFullScreenSettings(): Promise<void> {
+    this.fullScreenSettingsOpened++;
   }
 
   async post(notice: Notice): Promise<void> {

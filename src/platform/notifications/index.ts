@@ -39,6 +39,8 @@ export interface Notice {
   readonly body: string;
   readonly channel: Channel;
   readonly style: NoticeStyle;
+  /** The passenger's number, shown on a line of its own where the alert shows full screen. */
+  readonly phone?: string;
 }
 
 /** The system's local notification service. */
@@ -52,6 +54,13 @@ export interface Notifications {
   requestPermission(): Promise<void>;
   /** Whether the app's notifications reach the user now (permission granted, not blocked). */
   allowed(): Promise<boolean>;
+  /**
+   * Whether a full-screen notice may show over the lock screen: Android 14 and later let the
+   * user withhold it, and withhold it themselves from most apps installed from the store.
+   */
+  fullScreenAllowed(): Promise<boolean>;
+  /** Opens the system's page where the user allows the app's full-screen notices. */
+  openFullScreenSettings(): Promise<void>;
   /** Creates the notice's channel when missing, then posts the notice. */
   post(notice: Notice): Promise<void>;
 }

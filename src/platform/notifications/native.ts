@@ -10,6 +10,7 @@ import notifee, {
 import type { Channel, Importance, Notice, Notifications } from '.';
 import { asNotificationHtml } from './notification_text';
 import { askInTurn } from '../permissions/queue';
+import { SOS_ALERT_ACTIVITY, fullScreenAllowed, openFullScreenSettings } from './sos_alert';
 
 // Android channels top out at high: the platform's "max" value is not accepted for channels
 // (and not by the library), so both levels post as high; the SOS notice's alarm category and
@@ -83,6 +84,9 @@ export const nativeNotifications: Notifications = {
     return settings.authorizationStatus === AuthorizationStatus.AUTHORIZED;
   },
 
+  fullScreenAllowed,
+  openFullScreenSettings,
+
   async post(notice: Notice) {
     // Creating an existing channel keeps the user's own changes to it.
     const channelId = await notifee.createChannel(androidChannel(notice.channel));
@@ -96,13 +100,18 @@ export const nativeNotifications: Notifications = {
         smallIcon,
         importance: importance[notice.channel.importance],
         category: style.category === 'alarm' ? AndroidCategory.ALARM : undefined,
-        fullScreenAction: style.fullScreen ? { id: 'default' } : undefined,
+        // A screen of its own: the main one would not show over the lock screen, and letting
+        // it would show the dashboard to whoever holds the locked phone.
+        fullScreenAction: style.fullScreen
+          ? { id: 'default', launchActivity: SOS_ALERT_ACTIVITY }
+          : undefined,
         ongoing: style.ongoing,
         autoCancel: style.autoCancel,
         onlyAlertOnce: style.onlyAlertOnce,
         showTimestamp: style.showTimestamp,
         pressAction: { id: 'default' },
       },
+      data: notice.phone ? { phone: notice.phone } : undefined,
     });
   },
 };

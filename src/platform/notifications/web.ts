@@ -85,6 +85,9 @@ export const webNotifications: Notifications = {
   },
   // The preview's own tray shows every notice, whatever the browser allows.
   allowed: async () => true,
+  // A browser has no lock screen to show over.
+  fullScreenAllowed: async () => true,
+  openFullScreenSettings: async () => undefined,
   async post(notice) {
     showInTray(notice);
     showInBrowser(notice);

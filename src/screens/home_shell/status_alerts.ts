@@ -9,7 +9,7 @@ import { type SosAlert, latestMessage } from './status_record';
 
 /** Posts the SOS notification of one alert. */
 export function raiseSos(alert: SosAlert): Promise<void> {
-  return Notify.sos(alert.id, alert.title, alert.text);
+  return Notify.sos(alert.id, alert.title, alert.text, alert.phone);
 }
 
 /** One SOS notification for the alerts of an answer beyond those raised one by one. */

@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Notify } from '../../notify';
 import { fakes } from '../../platform/fakes';
 import { Prefs } from '../../storage';
+import { messages } from '../../ui/messages/message_area';
 import { ModalLayer } from '../../ui/modals/modal_layer';
 import { modals } from '../../ui/modals/modal_host';
 import { MerchantHomeState } from '../merchant_home/state';
 import { ALERTS, DASHBOARD, ShellRig } from '../../../testing/shell_rig';
+import { ShellTexts } from './texts';
 
 let rig: ShellRig;
 
@@ -55,6 +57,33 @@ describe('signing in and out', () => {
       await check();
       expect([value, rig.state._loggedIn, rig.state._unread]).toEqual([value, false, 2]);
     }
+  });
+
+  it('tells once for good, at the first sign-in, that the phone withholds SOS over the lock screen', async () => {
+    fakes().notifications.fullScreen = false;
+    rig = new ShellRig();
+    rig.answer({ logged_in: true, unread: 0 });
+    await check();
+    await check();
+    expect(messages.current?.text).toBe(ShellTexts.fullScreenWithheld);
+    act(() => messages.act(messages.current!.id));
+    await settle();
+    expect(fakes().notifications.fullScreenSettingsOpened).toBe(1);
+    expect(await Prefs.fullScreenNoticeShown.get()).toBe(true);
+
+    rig.dispose();
+    rig = new ShellRig();
+    rig.answer({ logged_in: true, unread: 0 });
+    await check();
+    expect(messages.current).toBeNull();
+  });
+
+  it('says nothing where the phone lets SOS alerts show full screen', async () => {
+    rig = new ShellRig();
+    rig.answer({ logged_in: true, unread: 0 });
+    await check();
+    expect(fakes().notifications.calls).toContain('fullScreenAllowed');
+    expect(messages.current).toBeNull();
   });
 
   it('keeps the alerts page when the sign-in happens on it', async () => {

@@ -8,6 +8,7 @@ import { ScreenState } from '../../ui/screen_state';
 import type { ShellHost } from './shell_host';
 import { SosSeen } from './sos_watch/seen';
 import { SosWatch } from './sos_watch/watch';
+import { tellIfFullScreenWithheld } from './full_screen_notice';
 import { showSosDialog } from './sos_dialog';
 import { showMoreSosDialog } from './sos_list_dialog';
 import { notifyLatest, raiseMoreSos, raiseSos } from './status_alerts';
@@ -39,6 +40,7 @@ export class StatusCheck extends ScreenState {
   private notified = new Set<number>();
   private bookkeepingRead: Promise<void> = Promise.resolve();
   private answered = false;
+  private toldFullScreen = false;
 
   constructor(private readonly shell: ShellHost) {
     super();
@@ -110,6 +112,10 @@ export class StatusCheck extends ScreenState {
         ...(home ? { _tab: Tab.home } : {}),
       });
       if (link !== null) this.shell._open(link, null, Tab.dashboard);
+      if (record.loggedIn && !this.toldFullScreen) {
+        this.toldFullScreen = true;
+        void tellIfFullScreenWithheld();
+      }
     }
     void SosWatch.follow(record.loggedIn);
     if (signingOut) {

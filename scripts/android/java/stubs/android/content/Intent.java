@@ -32,6 +32,7 @@ public class Intent implements android.os.Parcelable, Cloneable {
   public String getPackage() { return null; }
   public android.os.Bundle getExtras() { return null; }
   public String getStringExtra(String name) { return null; }
+  public android.os.Bundle getBundleExtra(String name) { return null; }
   public boolean getBooleanExtra(String name, boolean defaultValue) { return false; }
   public int getIntExtra(String name, int defaultValue) { return 0; }
   public ComponentName resolveActivity(android.content.pm.PackageManager pm) { return null; }

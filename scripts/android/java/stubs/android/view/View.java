@@ -29,6 +29,7 @@ public class View {
   public void setVisibility(int visibility) {}
   public int getVisibility() { return 0; }
   public void setBackgroundColor(int color) {}
+  public void setPadding(int left, int top, int right, int bottom) {}
   public void setLayerType(int layerType, android.graphics.Paint paint) {}
   public void setSystemUiVisibility(int visibility) {}
   public int getSystemUiVisibility() { return 0; }

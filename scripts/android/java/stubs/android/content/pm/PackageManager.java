@@ -1,6 +1,7 @@
 package android.content.pm;
 
 public abstract class PackageManager {
+  public abstract android.content.Intent getLaunchIntentForPackage(String packageName);
   public static final int PERMISSION_GRANTED = 0;
   public static final int PERMISSION_DENIED = -1;
   public static final int GET_PERMISSIONS = 0x00001000;
