@@ -4,6 +4,8 @@ import type { StartReport } from './run';
 export interface Check {
   name: string;
   failure?: string;
+  /** Not run, for the reason the name gives. */
+  skipped?: boolean;
 }
 
 /** The root component the app's entry registers, as the native host asks for it. */
@@ -46,6 +48,18 @@ export function checks(report: StartReport): Check[] {
         : [...walk(first)].some((node) => node.props.testID === SPLASH)
           ? undefined
           : `the first tree committed holds no view with testID "${SPLASH}"`,
+    },
+    ...report.steps.map((step) => ({
+      name: `journey: ${step.name}${step.skipped ? ` (${step.skipped})` : ''}`,
+      failure: step.failure,
+      skipped: step.skipped !== undefined,
+    })),
+    {
+      name: 'the journey ran to its end',
+      failure:
+        report.steps.length < report.journeyLength && !report.steps.some((step) => step.failure)
+          ? `${report.steps.length} of ${report.journeyLength} steps ran`
+          : undefined,
     },
   ];
 }

@@ -1,4 +1,6 @@
-import type { StandIns } from './stand_in';
+import { randomUUID } from 'node:crypto';
+
+import type { Declared, StandIns } from './stand_in';
 
 // The classes Expo's native runtime installs on `globalThis.expo`, with the JS behaviour the
 // modules build on (listeners); nothing native ever emits.
@@ -43,26 +45,34 @@ export interface ViewConfig {
   directEventTypes: Record<string, { registrationName: string }>;
 }
 
+/** What the runtime's C++ puts on the core object beside its module's members. */
+const RUNTIME = { EventEmitter, NativeModule, SharedObject, SharedRef };
+
 /**
- * `globalThis.expo` as Expo's native runtime installs it; `modules` looks modules up by name,
- * `viewConfig` a module's view (undefined: its default view).
+ * `globalThis.expo` as Expo's native runtime installs it: the core module's members (read
+ * from its Android definition, `core`), the runtime's classes (expo-modules-core's
+ * common/cpp) and `modules`, which looks modules up by name; `viewConfig` gives a module's
+ * view config (undefined view: its default one).
  */
 export function expoGlobal(
   standIns: StandIns,
+  core: Declared,
   modules: (name: string) => object | null,
   viewConfig: (module: string, view?: string) => ViewConfig | null,
 ): object {
-  return standIns.object('expo', {
-    modules: new Proxy(
-      {},
-      { get: (_, name) => (typeof name === 'string' ? modules(name) : undefined) },
-    ),
-    // Set only when several apps share one runtime.
-    __expo_app_identifier__: undefined,
-    EventEmitter,
-    NativeModule,
-    SharedObject,
-    SharedRef,
-    getViewConfig: viewConfig,
-  });
+  const members = new Map(core.members);
+  for (const name of [...Object.keys(RUNTIME), 'modules']) members.set(name, 'value');
+  return standIns.module(
+    'expo',
+    { members, file: core.file },
+    {
+      ...RUNTIME,
+      modules: new Proxy(
+        {},
+        { get: (_, name) => (typeof name === 'string' ? modules(name) : undefined) },
+      ),
+      uuidv4: () => randomUUID(),
+      getViewConfig: viewConfig,
+    },
+  );
 }

@@ -55,13 +55,17 @@ export function expoModuleStandIn(
 }
 
 /** The view config a module's Android view declares: its props and events. */
-export function expoViewConfig(declared: ExpoModuleSurface | undefined, view?: string): ViewConfig | null {
+export function expoViewConfig(
+  declared: ExpoModuleSurface | undefined,
+  view?: string,
+): ViewConfig | null {
   const block = declared?.views.get(view ?? '') ?? declared?.views.get(declared.name);
   if (!block) return null;
   return {
     validAttributes: Object.fromEntries(block.props.map((prop) => [prop, true as const])),
+    // Named as the core module's getViewConfig normalizes them: onFoo is topFoo.
     directEventTypes: Object.fromEntries(
-      block.events.map((event) => [event, { registrationName: event }]),
+      block.events.map((event) => [event.replace(/^on/, 'top'), { registrationName: event }]),
     ),
   };
 }

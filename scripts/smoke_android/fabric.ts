@@ -2,6 +2,8 @@ import { StandIns, inert } from './stand_in';
 
 /** A host view as the renderer builds it: its native name, props and children. */
 export interface HostNode {
+  /** The native tag, kept by every clone of the node. */
+  tag: number;
   viewName: string;
   props: Record<string, unknown>;
   children: HostNode[];
@@ -13,13 +15,16 @@ export interface Screens {
   commits: HostNode[][];
   /** Called once, with the number of commits so far, each time a tree is committed. */
   onCommit?: (count: number) => void;
+  /** A view command (a web view's `injectJavaScript`...) sent to the view of native `tag`. */
+  onCommand?: (tag: number, command: string, args: unknown[]) => void;
 }
 
-const node = (viewName: string, props: unknown, children: HostNode[] = []): HostNode => ({
-  viewName,
-  props: (props ?? {}) as Record<string, unknown>,
-  children,
-});
+const node = (
+  tag: number,
+  viewName: string,
+  props: unknown,
+  children: HostNode[] = [],
+): HostNode => ({ tag, viewName, props: (props ?? {}) as Record<string, unknown>, children });
 
 /**
  * The renderer's native half: nodes are plain records and committing a root keeps its tree,
@@ -27,14 +32,14 @@ const node = (viewName: string, props: unknown, children: HostNode[] = []): Host
  */
 export function fabricUIManager(standIns: StandIns, screens: Screens): object {
   return standIns.object('nativeFabricUIManager', {
-    createNode: (_tag: number, viewName: string, _root: number, props: unknown) =>
-      node(viewName, props),
-    cloneNode: (n: HostNode) => node(n.viewName, n.props, [...n.children]),
-    cloneNodeWithNewChildren: (n: HostNode) => node(n.viewName, n.props),
+    createNode: (tag: number, viewName: string, _root: number, props: unknown) =>
+      node(tag, viewName, props),
+    cloneNode: (n: HostNode) => node(n.tag, n.viewName, n.props, [...n.children]),
+    cloneNodeWithNewChildren: (n: HostNode) => node(n.tag, n.viewName, n.props),
     cloneNodeWithNewProps: (n: HostNode, props: object) =>
-      node(n.viewName, { ...n.props, ...props }, [...n.children]),
+      node(n.tag, n.viewName, { ...n.props, ...props }, [...n.children]),
     cloneNodeWithNewChildrenAndProps: (n: HostNode, props: object) =>
-      node(n.viewName, { ...n.props, ...props }),
+      node(n.tag, n.viewName, { ...n.props, ...props }),
     createChildSet: (): HostNode[] => [],
     appendChild: (parent: HostNode, child: HostNode) => void parent.children.push(child),
     appendChildToSet: (set: HostNode[], child: HostNode) => void set.push(child),
@@ -49,7 +54,8 @@ export function fabricUIManager(standIns: StandIns, screens: Screens): object {
     unstable_DefaultEventPriority: 32,
     unstable_getCurrentEventPriority: () => 32,
     setIsJSResponder: inert,
-    dispatchCommand: inert,
+    dispatchCommand: (n: HostNode, command: string, args: unknown[]) =>
+      screens.onCommand?.(n.tag, command, args),
     sendAccessibilityEvent: inert,
     measure: inert,
     measureInWindow: inert,

@@ -1,6 +1,9 @@
 import { type AndroidBundle, appManifest, exportAndroidJs } from '../android_bundle';
 import { ROOT } from '../preview';
 import { checks } from './checks';
+import { startSimulator } from '../../simulator';
+import { serviceSetting } from '../../src/service_setting';
+import { JOURNEY } from './journey';
 import { startBundle } from './run';
 import { nativeSurface } from './surface';
 
@@ -12,14 +15,19 @@ async function main(): Promise<void> {
   try {
     if (!given) console.log('Exporting the Android bundle as JavaScript...');
     bundle = given ? undefined : await exportAndroidJs(ROOT);
-    const report = await startBundle(
-      given ?? bundle!.js,
-      await appManifest(ROOT),
-      nativeSurface(ROOT),
-    );
+    const sim = await startSimulator({ port: 0 });
+    // The build's service is the simulator, as a development build's origin setting names it.
+    const manifest = (await appManifest(ROOT)) as { extra?: object };
+    manifest.extra = {
+      ...manifest.extra,
+      service: serviceSetting({ profile: 'development', origin: sim.origin }),
+    };
+    const report = await startBundle(given ?? bundle!.js, manifest, nativeSurface(ROOT), {
+      journey: { steps: JOURNEY, origin: sim.origin, control: sim.control },
+    }).finally(() => sim.stop());
     let failed = 0;
     for (const check of checks(report)) {
-      console.log(`${check.failure ? 'FAIL' : 'ok  '} ${check.name}`);
+      console.log(`${check.failure ? 'FAIL' : check.skipped ? 'skip' : 'ok  '} ${check.name}`);
       if (check.failure) {
         failed += 1;
         console.log(`     ${check.failure.replace(/\n/g, '\n     ')}`);

@@ -41,9 +41,26 @@ export const NOT_LINKED = new Set([
  * absent: reading them is not a fault. Any other read of a member Android lacks fails the run.
  */
 export const PROBES = new Set([
+  // expo-modules-core asks whether several apps share the runtime (NativeViewManagerAdapter).
+  'expo.__expo_app_identifier__',
   // expo-constants destructures both and defaults them (src/Constants.ts).
   'ExponentConstants.name',
   'ExponentConstants.appOwnership',
+  // expo-camera builds conversion tables for its `type` and `flash` props from them at load
+  // (build/utils/props.js); the app passes `facing` and `enableTorch` instead.
+  'ExpoCamera.Type',
+  'ExpoCamera.FlashMode',
+  // expo-secure-store exports iOS keychain accessibility levels read from the module at
+  // load (build/SecureStore.js); Android has none and ignores the option.
+  ...[
+    'AFTER_FIRST_UNLOCK',
+    'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+    'ALWAYS',
+    'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
+    'ALWAYS_THIS_DEVICE_ONLY',
+    'WHEN_UNLOCKED',
+    'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+  ].map((level) => `ExpoSecureStore.${level}`),
 ]);
 
 /**
@@ -70,17 +87,7 @@ export function turboAnswers(report: (error: string) => void): Record<string, ob
         },
       }),
     },
-    RNCookieManagerAndroid: { setFromResponse: resolves(true), getFromResponse: resolves({}) },
-    // Nothing stored yet: a first start.
-    RNCAsyncStorage: {
-      multiGet: (keys: string[], done: (errors: null, pairs: [string, null][]) => void) =>
-        done(
-          null,
-          keys.map((key) => [key, null]),
-        ),
-    },
     RNCWebViewModule: { isFileUploadSupported: resolves(true) },
-    NotifeeApiModule: { requestPermission: resolves({}) },
     RNShare: { getConstants: () => ({}) },
     StatusBarManager: { getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }) },
     // The renderer links each new surface's root into the native tree.
@@ -95,6 +102,7 @@ export function turboAnswers(report: (error: string) => void): Record<string, ob
     // Started from the launcher, not from a link.
     IntentAndroid: { getInitialURL: resolves(null), canOpenURL: resolves(false) },
     Appearance: { getColorScheme: () => 'light' },
+    AppState: { getConstants: () => ({ initialAppState: 'active' }) },
     SourceCode: { getConstants: () => ({ scriptURL: 'index.android.bundle' }) },
     FileReaderModule: { readAsDataURL: resolves(''), readAsText: resolves('') },
     // Expo's bridge-era module proxy: no legacy modules are linked.
@@ -144,7 +152,6 @@ export const expoAnswers = (manifest: object): Record<string, Record<string, unk
     documentDirectory: 'file:///data/user/0/app.zanvo.mobile/files/',
     cacheDirectory: 'file:///data/user/0/app.zanvo.mobile/cache/',
   },
-  ExpoCamera: { isModernBarcodeScannerAvailable: true },
   // No legacy modules are linked.
   NativeModulesProxy: { exportedMethods: {}, modulesConstants: {} },
 });

@@ -7,10 +7,15 @@ import path from 'node:path';
 import { checks } from './checks';
 import { startBundle } from './run';
 import type { NativeSurface } from './surface';
+import { expoModules } from './surface/expo_module';
 
-// One native module as Android would declare it.
+// Expo's core object and one native module as Android would declare them.
+const [CORE] = expoModules(
+  'class CoreModule : Module() { override fun definition() = ModuleDefinition { Function("uuidv4") { }; Function("getViewConfig") { } } }',
+  'CoreModule.kt',
+);
 const SURFACE: NativeSurface = {
-  expo: new Map(),
+  expo: new Map([['CoreModule', CORE!]]),
   turbo: new Map([
     [
       'Cookies',
@@ -59,7 +64,7 @@ describe('the smoke run of a bundle', () => {
     const file = path.join(dir, `${name}.js`);
     const entry = extra ? [extra, '__r(9);', '__r(1);'] : ['__r(9);'];
     writeFileSync(file, [PRELUDE, VIEW_REGISTRY, APP, ...entry].join('\n'));
-    return startBundle(file, {}, SURFACE, 0);
+    return startBundle(file, {}, SURFACE, { settleMs: 0 });
   };
   const failed = (report: Awaited<ReturnType<typeof startBundle>>) =>
     checks(report)
@@ -115,7 +120,8 @@ describe('the smoke run of a bundle', () => {
     const file = path.join(dir, 'rejects.js');
     const rejects = `__d(function () { Promise.reject(new Error('lost answer')); }, 1);`;
     writeFileSync(file, [PRELUDE, VIEW_REGISTRY, APP, rejects, '__r(9);', '__r(1);'].join('\n'));
-    const script = `require('./run').startBundle(${JSON.stringify(file)}, {}, { expo: new Map(), turbo: new Map() }, 0)
+    const surface = `{ expo: new Map([['CoreModule', { members: new Map([['uuidv4', 'function'], ['getViewConfig', 'function']]), file: 'CoreModule.kt', views: new Map(), classes: new Map() }]]), turbo: new Map() }`;
+    const script = `require('./run').startBundle(${JSON.stringify(file)}, {}, ${surface}, { settleMs: 0 })
       .then((report) => console.log(JSON.stringify(report.errors)));`;
     const output = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
       cwd: __dirname,

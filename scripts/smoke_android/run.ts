@@ -3,9 +3,13 @@ import vm from 'node:vm';
 
 import { expoGlobal } from './expo_global';
 import { type HostNode, type Screens, fabricUIManager } from './fabric';
-import { expoModuleStandIn, expoViewConfig } from './expo_module_stand_in';
-import { NOT_LINKED, PROBES, expoAnswers, turboAnswers } from './native_modules';
-import { StandIns, inert } from './stand_in';
+import type { SimControl } from '../../simulator';
+import { Driver } from './driver';
+import { expoViewConfig } from './expo_module_stand_in';
+import { KNOWN_FAULTS, type Step } from './journey';
+import { PROBES } from './native_modules';
+import { phone } from './phone';
+import { StandIns } from './stand_in';
 import type { NativeSurface } from './surface';
 import { timers } from './timers';
 
@@ -29,12 +33,31 @@ export interface StartReport {
   lacking: string[];
   /** Answers the stand-ins give for members Android does not declare. */
   invented: string[];
+  /** The journey's steps, in order, each with why it failed; none after a failed one. */
+  steps: { name: string; failure?: string; skipped?: string }[];
+  /** How many steps the journey has (0: none was given). */
+  journeyLength: number;
+}
+
+/** A journey through the app, against the simulator the build's service origin names. */
+export interface Journey {
+  steps: Step[];
+  origin: string;
+  control: SimControl;
+}
+
+export interface StartOptions {
+  /** How long the app runs when no journey is given. */
+  settleMs?: number;
+  journey?: Journey;
 }
 
 type Factory = (...args: unknown[]) => unknown;
 type Define = (factory: Factory, id: number, deps: unknown) => void;
 
 const LOG_ERROR = 3;
+// expo-modules-core's module whose members are those of `globalThis.expo` itself.
+const CORE_MODULE = 'CoreModule';
 // React Native's view registry is found by its own message, whatever id the bundler gave it.
 const VIEW_REGISTRY = 'Tried to register two views with the same name';
 // Index of the module record among the arguments the module system passes a factory.
@@ -74,22 +97,28 @@ function countingDefine(define: Define, counts: Counts, views: string[]): Define
 }
 
 // Errors made in the bundle's context are not this realm's `Error`s.
+function coreOf(surface: NativeSurface) {
+  const core = surface.expo.get(CORE_MODULE);
+  if (!core) throw new Error(`expo-modules-core's ${CORE_MODULE} is not among the sources read`);
+  return core;
+}
+
 const describe = (error: unknown) =>
   typeof error === 'object' && error !== null && 'stack' in error
     ? String((error as Error).stack ?? (error as Error).message)
     : String(error);
 
 /**
- * Loads the exported Android bundle `js` in a fresh context whose native side is inert,
- * starts every registered root component as the native host does, and lets it run for
- * `settleMs`. `manifest` is the app config a build embeds; `surface` what the linked
- * packages declare on Android.
+ * Loads the exported Android bundle `js` in a fresh context whose native side is stand-ins,
+ * starts every registered root component as the native host does, then goes through the
+ * journey, or lets it run for `settleMs`. `manifest` is the app config a build embeds;
+ * `surface` what the linked packages declare on Android.
  */
 export async function startBundle(
   js: string,
   manifest: object,
   surface: NativeSurface,
-  settleMs = 3000,
+  { settleMs = 3000, journey }: StartOptions = {},
 ): Promise<StartReport> {
   const standIns = new StandIns(PROBES);
   const errors: string[] = [];
@@ -104,20 +133,10 @@ export async function startBundle(
     },
   };
   const clock = timers((error) => errors.push(`thrown in a timer: ${describe(error)}`));
-  const turboAnswered = turboAnswers((error) => errors.push(error));
-  const turbo = standIns.registry(
-    'native module',
-    surface.turbo,
-    (name, declared) => standIns.module(name, declared, turboAnswered[name] ?? {}),
-    NOT_LINKED,
-  );
-  const expoAnswered = expoAnswers(manifest);
-  const expo = standIns.registry(
-    'Expo module',
-    surface.expo,
-    (name, declared) => expoModuleStandIn(standIns, name, declared, expoAnswered[name] ?? {}),
-    NOT_LINKED,
-  );
+  const report = (error: string) => errors.push(error);
+  const { turbo, expo, trees, webViews } = phone(standIns, surface, manifest, report);
+  screens.onCommand = (tag, command, args) => webViews.command(tag, command, args);
+  const steps: StartReport['steps'] = [];
 
   const sandbox: Record<string, unknown> = {
     ...clock.globals,
@@ -129,14 +148,15 @@ export async function startBundle(
       if (level >= LOG_ERROR) errors.push(`logged: ${message}`);
     },
     RN$Bridgeless: true,
-    RN$registerCallableModule: inert,
+    RN$registerCallableModule: () => {},
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: trees.hook,
     __turboModuleProxy: turbo,
     nativeModuleProxy: new Proxy(
       {},
       { get: (_, name) => (typeof name === 'string' ? turbo(name) : undefined) },
     ),
     nativeFabricUIManager: fabricUIManager(standIns, screens),
-    expo: expoGlobal(standIns, expo, (module, view) =>
+    expo: expoGlobal(standIns, coreOf(surface), expo, (module, view) =>
       expoViewConfig(surface.expo.get(module), view),
     ),
   };
@@ -163,7 +183,29 @@ export async function startBundle(
     for (const key of roots.filter((key) => key !== 'LogBox')) {
       registry.runApplication(key, { rootTag: 1, initialProps: {}, fabric: true });
     }
-    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    if (journey) {
+      const driver = new Driver(trees, webViews, journey.origin, report);
+      const camera = surface.expo.get('ExpoCamera')?.views.get('')?.events ?? [];
+      for (const step of journey.steps) {
+        const known = step.blockedBy && KNOWN_FAULTS.get(step.blockedBy);
+        if (known) {
+          steps.push({ name: step.name, skipped: `known fault ${step.blockedBy} (${known})` });
+          continue;
+        }
+        try {
+          await step.run(driver, journey.control, camera);
+          steps.push({ name: step.name });
+        } catch (error) {
+          steps.push({
+            name: step.name,
+            failure: error instanceof Error ? error.message : describe(error),
+          });
+          break;
+        }
+      }
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, settleMs));
+    }
   } catch (error) {
     errors.push(`thrown: ${describe(error)}`);
   } finally {
@@ -180,5 +222,7 @@ export async function startBundle(
     errors,
     lacking: [...standIns.lacking],
     invented: [...standIns.invented],
+    steps,
+    journeyLength: journey?.steps.length ?? 0,
   };
 }

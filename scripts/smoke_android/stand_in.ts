@@ -35,7 +35,9 @@ export class StandIns {
     }
     const members: Record<string, unknown> = Object.create(base);
     for (const [key, kind] of declared.members) {
-      members[key] = key in answers ? (answers as Record<string, unknown>)[key] : defaultAnswer(kind);
+      // A module with constants answers an object of them, whatever it holds.
+      const inertAnswer = key === 'getConstants' ? () => ({}) : defaultAnswer(kind);
+      members[key] = key in answers ? (answers as Record<string, unknown>)[key] : inertAnswer;
     }
     return this.object(name, members);
   }

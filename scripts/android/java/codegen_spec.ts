@@ -32,7 +32,8 @@ function params(list: Token[], open: number): { name: string; type: Token[] }[] 
     else if (i === close || t.text === ',') {
       const part = list.slice(start, i);
       const colon = part.findIndex((p) => p.text === ':');
-      if (part[0]?.kind === 'id' && colon > 0) found.push({ name: part[0].text, type: part.slice(colon + 1) });
+      if (part[0]?.kind === 'id' && colon > 0)
+        found.push({ name: part[0].text, type: part.slice(colon + 1) });
       start = i + 1;
     }
   }
@@ -59,7 +60,8 @@ export function codegenSpec(source: string, specFile: string, javaPackage: strin
     const isPromise = result[0]?.text === 'Promise';
     if (isPromise) args.push('Promise promise');
     const returns = isPromise ? 'void' : javaType(result);
-    if (t.text !== 'getConstants') methods.push(`  public abstract ${returns} ${t.text}(${args.join(', ')});`);
+    if (t.text !== 'getConstants')
+      methods.push(`  public abstract ${returns} ${t.text}(${args.join(', ')});`);
     i = find(list, ';', close);
   }
   const name = `${path.basename(specFile).replace(/\.\w+$/, '')}Spec`;

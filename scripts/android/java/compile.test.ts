@@ -28,7 +28,11 @@ describe('the Java compile of check:android', () => {
     expect(sound.output).toBe('');
     expect(sound.ok).toBe(true);
     expect(sound.files.map((file) => path.basename(file))).toEqual(
-      expect.arrayContaining(['RNCWebView.java', 'RNCWebChromeClient.java', 'RNCWebViewModule.java']),
+      expect.arrayContaining([
+        'RNCWebView.java',
+        'RNCWebChromeClient.java',
+        'RNCWebViewModule.java',
+      ]),
     );
   });
 
@@ -40,7 +44,11 @@ describe('the Java compile of check:android', () => {
       'android.webkit.WebView zanvoBroken = ((android.webkit.WebView) null).getSettings();',
       'incompatible types',
     ],
-    ['a method Android does not have', 'android.net.Uri.parse("x").zanvoNoSuchMethod();', 'cannot find symbol'],
+    [
+      'a method Android does not have',
+      'android.net.Uri.parse("x").zanvoNoSuchMethod();',
+      'cannot find symbol',
+    ],
   ])('fails on %s put into a hunk of each patched file, naming each', (_, statement, message) => {
     const patched = sound.files.filter((file) => file.includes('/react-native-webview/'));
     const broken = new Map(

@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -80,7 +88,10 @@ export interface CompileResult {
  * codegen specs made from the packages' TypeScript, and the packages' other sources.
  * `replaced` swaps a file's text for a run (the self-check's broken hunk).
  */
-export function compileJava(root: string, replaced: Map<string, string> = new Map()): CompileResult {
+export function compileJava(
+  root: string,
+  replaced: Map<string, string> = new Map(),
+): CompileResult {
   const work = mkdtempSync(path.join(tmpdir(), 'zanvo-javac-'));
   try {
     const patched = patchedJava(root);
@@ -97,7 +108,14 @@ export function compileJava(root: string, replaced: Map<string, string> = new Ma
     });
     const roots = [...new Set([...patched.files, ...own].map(sourceRoot))];
     const sourcePath = [STUBS, generated, ...roots].join(path.delimiter);
-    const args = ['-d', path.join(work, 'classes'), '-proc:none', '-Xlint:none', '-encoding', 'UTF-8'];
+    const args = [
+      '-d',
+      path.join(work, 'classes'),
+      '-proc:none',
+      '-Xlint:none',
+      '-encoding',
+      'UTF-8',
+    ];
     const run = spawnSync('javac', [...args, '-sourcepath', sourcePath, ...files], {
       encoding: 'utf8',
     });

@@ -38,7 +38,8 @@ const emptyBlock = (): Block => ({
 /** The strings a `val name = "..."` or `val name = arrayOf("...")` in the file holds. */
 function strings(list: Token[], name: string): string[] {
   for (let i = 0; i + 2 < list.length; i += 1) {
-    if (list[i]!.text !== name || list[i + 1]!.text !== '=' || list[i - 1]?.text !== 'val') continue;
+    if (list[i]!.text !== name || list[i + 1]!.text !== '=' || list[i - 1]?.text !== 'val')
+      continue;
     const value = list[i + 2]!;
     if (value.kind === 'str') return [value.text];
     const open = find(list, '(', i + 2);
@@ -117,6 +118,14 @@ function readBlock(
   }
 }
 
+/** The name of the file's `class X : Module()`. */
+function moduleClass(list: Token[]): string {
+  const at = list.findIndex(
+    (t, i) => t.text === 'class' && list[i + 2]?.text === ':' && list[i + 3]?.text === 'Module',
+  );
+  return at < 0 ? '' : list[at + 1]!.text;
+}
+
 /** Every Expo module definition (`ModuleDefinition { ... }`) in one Kotlin file. */
 export function expoModules(source: string, file: string): ExpoModuleSurface[] {
   const list = tokens(source);
@@ -131,6 +140,8 @@ export function expoModules(source: string, file: string): ExpoModuleSurface[] {
       views: new Map(),
     };
     readBlock(list, i + 2, closing(list, i + 1), module, module);
+    // Without a Name the module goes by its class (Expo's core object is one such).
+    module.name ||= moduleClass(list);
     if (module.name) found.push(module);
   }
   return found;

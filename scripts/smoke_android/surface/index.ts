@@ -52,7 +52,8 @@ function packages(root: string): string[] {
 
 /** Where a package keeps its Android sources and its JS specs. */
 function sources(pkg: string) {
-  const isCore = path.basename(pkg) === 'react-native' && existsSync(path.join(pkg, 'ReactAndroid'));
+  const isCore =
+    path.basename(pkg) === 'react-native' && existsSync(path.join(pkg, 'ReactAndroid'));
   const android = isCore
     ? files(path.join(pkg, 'ReactAndroid/src/main/java'), /\.(kt|java)$/)
     : files(path.join(pkg, 'android'), /\.(kt|java)$/);
@@ -71,7 +72,9 @@ function delegatedConstants(android: Map<string, string>): string[] {
   for (const source of android.values()) {
     if (source.includes('ModuleDefinition')) continue;
     const list = tokens(source);
-    const property = list.findIndex((t, i) => t.text === 'constants' && list[i - 1]?.text === 'val');
+    const property = list.findIndex(
+      (t, i) => t.text === 'constants' && list[i - 1]?.text === 'val',
+    );
     if (property >= 0) keys.push(...mapKeys(list, property, find(list, 'override', property + 1)));
     const getter = list.findIndex((t, i) => t.text === 'getConstants' && list[i + 1]?.text === '(');
     if (getter >= 0) keys.push(...constantKeys(list, getter));
@@ -117,7 +120,8 @@ export function nativeSurface(root: string): NativeSurface {
     for (const [file, source] of texts) {
       if (!source.includes('ReactMethod')) continue;
       const module = readLegacyModule(source);
-      if (module && !surface.turbo.has(module.name)) surface.turbo.set(module.name, { ...module, file });
+      if (module && !surface.turbo.has(module.name))
+        surface.turbo.set(module.name, { ...module, file });
     }
   }
   return surface;

@@ -15,7 +15,11 @@ export interface Spec {
 
 /** The registered name a spec file looks itself up by (`TurboModuleRegistry.get<Spec>('X')`). */
 function registeredName(list: Token[]): string | undefined {
-  for (let i = find(list, 'TurboModuleRegistry'); i >= 0; i = find(list, 'TurboModuleRegistry', i + 1)) {
+  for (
+    let i = find(list, 'TurboModuleRegistry');
+    i >= 0;
+    i = find(list, 'TurboModuleRegistry', i + 1)
+  ) {
     if (list[i + 1]?.text !== '.' || !/^get(Enforcing)?$/.test(list[i + 2]?.text ?? '')) continue;
     const name = list.slice(i, i + 10).find((t) => t.kind === 'str');
     if (name) return name.text;
@@ -87,7 +91,11 @@ export function definedMethods(source: string): Set<string> {
   const names = new Set<string>();
   list.forEach((t, i) => {
     const next = list[i + 1]?.text;
-    if (t.kind === 'id' && next === '(' && (list[i - 1]?.text === 'fun' || list[i - 1]?.kind === 'id'))
+    if (
+      t.kind === 'id' &&
+      next === '(' &&
+      (list[i - 1]?.text === 'fun' || list[i - 1]?.kind === 'id')
+    )
       names.add(t.text);
   });
   return names;
@@ -122,7 +130,9 @@ export function readLegacyModule(source: string): LegacyModule | undefined {
     const params = list.slice(open, closing(list, open));
     members.set(method, params.some((t) => t.text === 'Promise') ? 'async' : 'function');
   }
-  const constants = list.findIndex((t, i) => t.text === 'getConstants' && list[i + 1]?.text === '(');
+  const constants = list.findIndex(
+    (t, i) => t.text === 'getConstants' && list[i + 1]?.text === '(',
+  );
   if (constants >= 0) {
     members.set('getConstants', 'function');
     // The module object also shows each constant as a property of its own.

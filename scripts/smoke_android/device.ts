@@ -1,0 +1,87 @@
+import type { CookieJar } from './http';
+import { resolves } from './stand_in';
+
+type Done = (...args: unknown[]) => void;
+
+// What a permission request answers once the person has granted it.
+const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+
+/**
+ * The answers of the modules that keep the phone's state during a run: preferences, the
+ * secure store and the cookie store start empty (a first start) and keep what the app writes;
+ * every permission the app asks for is granted.
+ */
+export function deviceAnswers(jar: CookieJar) {
+  const preferences = new Map<string, string>();
+  const secure = new Map<string, string>();
+  const cookieMap = (url: string) =>
+    Object.fromEntries(jar.list(url).map((c) => [c.name, { name: c.name, value: c.value }]));
+  const turbo: Record<string, object> = {
+    RNCAsyncStorage: {
+      multiGet: (keys: string[], done: Done) =>
+        done(
+          null,
+          keys.map((key) => [key, preferences.get(key) ?? null]),
+        ),
+      multiSet: (pairs: [string, string][], done: Done) => {
+        for (const [key, value] of pairs) preferences.set(key, value);
+        done(null);
+      },
+      multiRemove: (keys: string[], done: Done) => {
+        for (const key of keys) preferences.delete(key);
+        done(null);
+      },
+      getAllKeys: (done: Done) => done(null, [...preferences.keys()]),
+      clear: (done: Done) => {
+        preferences.clear();
+        done(null);
+      },
+    },
+    RNCookieManagerAndroid: {
+      get: (url: string) => Promise.resolve(cookieMap(url)),
+      getAll: () => Promise.resolve({}),
+      set: (url: string, cookie: { name: string; value: string }) => {
+        jar.set(url, `${cookie.name}=${cookie.value}`);
+        return Promise.resolve(true);
+      },
+      clearAll: () => {
+        jar.clear();
+        return Promise.resolve(true);
+      },
+      flush: resolves(),
+      setFromResponse: resolves(true),
+      getFromResponse: resolves({}),
+    },
+    NotifeeApiModule: {
+      requestPermission: resolves({ authorizationStatus: 1, android: { alarm: 1 } }),
+      getNotificationSettings: resolves({ authorizationStatus: 1, android: { alarm: 1 } }),
+      createChannel: (channel: { id: string }) => Promise.resolve(channel.id),
+      getInitialNotification: resolves(null),
+    },
+  };
+  const expo: Record<string, Record<string, unknown>> = {
+    ExpoSecureStore: {
+      getValueWithKeyAsync: (key: string) => Promise.resolve(secure.get(key) ?? null),
+      setValueWithKeyAsync: (value: string, key: string) => {
+        secure.set(key, value);
+        return Promise.resolve();
+      },
+      deleteValueWithKeyAsync: (key: string) => {
+        secure.delete(key);
+        return Promise.resolve();
+      },
+    },
+    ExpoCamera: {
+      isModernBarcodeScannerAvailable: true,
+      getCameraPermissionsAsync: resolves(GRANTED),
+      requestCameraPermissionsAsync: resolves(GRANTED),
+      getMicrophonePermissionsAsync: resolves(GRANTED),
+      requestMicrophonePermissionsAsync: resolves(GRANTED),
+    },
+    ExpoLocation: {
+      getForegroundPermissionsAsync: resolves(GRANTED),
+      requestForegroundPermissionsAsync: resolves(GRANTED),
+    },
+  };
+  return { turbo, expo };
+}

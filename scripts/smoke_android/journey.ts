@@ -1,0 +1,144 @@
+import { DEMO, type SimControl } from '../../simulator';
+import type { Driver } from './driver';
+import { request } from './http';
+
+/** One step of the journey: what a person does, and what must show after it. */
+export interface Step {
+  name: string;
+  run: (app: Driver, sim: SimControl, camera: readonly string[]) => Promise<void>;
+  /** A member the app's code wrongly reads on its way, skipped while `KNOWN_FAULTS` has it. */
+  blockedBy?: string;
+}
+
+/**
+ * Faults of the app's own code that another change is fixing: the member of the native side
+ * it wrongly reads, and which fault it is. Steps blocked by one are skipped and say so.
+ */
+export const KNOWN_FAULTS = new Map([
+  [
+    'ExpoCamera.isAvailableAsync',
+    'issue 23 item 2: the scanner asks CameraView.isAvailableAsync, which only the web half defines',
+  ],
+]);
+
+const form = (fields: Record<string, string>) =>
+  new TextEncoder().encode(new URLSearchParams(fields).toString());
+
+/**
+ * Through the app as a person first meets it: the chooser, the customer's sign-in and home,
+ * the scanner and a business page; then the merchant's shell, native home, items editor,
+ * More sheet and an SOS. Each step waits for what its screen or sheet shows once mounted and
+ * its first effects have run (a reply from the simulator, a web view's load).
+ */
+export const JOURNEY: Step[] = [
+  {
+    name: 'the mode chooser opens, User is picked',
+    run: async (app) => {
+      await app.see('Welcome to Zanvo');
+      await app.press('User');
+    },
+  },
+  {
+    name: 'the customer signs in',
+    run: async (app) => {
+      await app.see('Sign in as a customer');
+      await app.type('Email', DEMO.customer.email);
+      await app.type('Password', DEMO.customer.password);
+      await app.press('Sign in');
+      await app.see('Hi Maya');
+    },
+  },
+  {
+    name: "the home's pages: My places, Alerts, Account",
+    run: async (app) => {
+      await app.press(/^Alerts/);
+      await app.see('Your table for Saturday is confirmed.');
+      await app.press('Account');
+      await app.see(DEMO.customer.email);
+    },
+  },
+  {
+    name: 'the scanner opens from the add sheet and its camera reads a code',
+    blockedBy: 'ExpoCamera.isAvailableAsync',
+    run: async (app, _sim, camera) => {
+      await app.press('My places');
+      await app.press('Add business');
+      await app.press('Scan QR code');
+      await app.see('Point the camera at a QR code');
+      await app.scan(`${app.origin}/p/lakeside-stays`, camera);
+    },
+  },
+  {
+    name: "the scanned business's page opens and loads",
+    blockedBy: 'ExpoCamera.isAvailableAsync',
+    run: async (app) => {
+      await app.see('place-web');
+      await app.until('the business page in the web view', () =>
+        app.webViews.addresses().some((url) => url.includes('/p/lakeside-stays')),
+      );
+      await app.see('Lakeside Stays added');
+      await app.press('Back');
+    },
+  },
+  {
+    name: 'the customer switches to Merchant; the shell shows the dashboard sign-in',
+    run: async (app) => {
+      await app.press('Account');
+      await app.press('Switch to Merchant');
+      await app.press('Merchant');
+      await app.see('home-shell');
+      await app.until('the sign-in page in the web view', () =>
+        app.webViews.addresses().some((url) => url.includes('/login.php')),
+      );
+    },
+  },
+  {
+    name: 'the merchant signs in on the dashboard page; the status answer opens the native home',
+    run: async (app) => {
+      const { merchant } = DEMO;
+      await request(
+        app.webViews.jar,
+        `${app.origin}/login.php`,
+        {
+          method: 'POST',
+          headers: [['Content-Type', 'application/x-www-form-urlencoded']],
+          body: form({ email: merchant.email, password: merchant.password }),
+        },
+        { follow: false, withCookies: true },
+      );
+      await app.webViews.navigate(`${app.origin}/dashboard.php`);
+      await app.press('Home');
+      await app.see(/^Good (morning|afternoon|evening), Lena$/);
+    },
+  },
+  {
+    name: 'the items editor opens from the native home',
+    run: async (app) => {
+      await app.press('Menu items: Dinner menu');
+      await app.see('merchant-items');
+      await app.see('5 items · 1 hidden');
+      await app.press('Back');
+    },
+  },
+  {
+    name: 'the More sheet opens',
+    run: async (app) => {
+      await app.press('More');
+      await app.see('Switch to User');
+      await app.press('Home');
+    },
+  },
+  {
+    name: 'an SOS in the status answer opens the SOS dialog; Open dashboard closes it',
+    run: async (app, sim) => {
+      sim.raiseSos({ passenger: 'Jonas Berg', trip: 'T-1042', phone: '+49 170 5550101' });
+      // The shell checks the status after each load.
+      await app.webViews.navigate(`${app.origin}/dashboard.php`);
+      await app.see('SOS - passenger needs help');
+      await app.press('Open dashboard');
+      await app.until('the SOS dialog to close', () =>
+        app.trees.find('SOS - passenger needs help') ? undefined : true,
+      );
+    },
+  },
+];

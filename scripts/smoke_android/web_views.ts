@@ -1,0 +1,203 @@
+import { FakePage } from '../../src/platform/web_view/fake_page';
+import type { CommittedTrees, Fiber } from './fibers';
+import { type CookieJar, request } from './http';
+
+/** The view name of react-native-webview's native view. */
+const WEB_VIEW = 'RNCWebView';
+// The library's wait for the app's answer to a navigation, after which the view decides.
+const DECISION_MS = 250;
+
+interface Shown {
+  url: string;
+  page: FakePage;
+  history: string[];
+}
+
+const tagOf = (fiber: Fiber) =>
+  (fiber as unknown as { stateNode?: { node?: { tag?: number } } }).stateNode?.node?.tag ?? -1;
+
+/**
+ * The native half of every web view the app mounts: it loads pages from the simulator over
+ * real HTTP with the phone's cookies, sends the view's events (load start, progress, finish,
+ * errors, navigation requests put to the app) and runs the app's scripts in a page context,
+ * whose messages come back as the view's message events.
+ */
+export class WebViews {
+  private readonly shown = new Map<number, Shown>();
+  private readonly decisions = new Map<number, (allow: boolean) => void>();
+  private lock = 0;
+
+  constructor(
+    private readonly trees: CommittedTrees,
+    readonly jar: CookieJar,
+    private readonly report: (error: string) => void,
+  ) {}
+
+  /** `RNCWebViewModule`'s answer to a navigation the view put to the app. */
+  readonly answer = (allow: boolean, lockIdentifier: number) => {
+    this.decisions.get(lockIdentifier)?.(allow);
+    this.decisions.delete(lockIdentifier);
+  };
+
+  private fiber(tag: number): Fiber | undefined {
+    return this.trees.hosts(WEB_VIEW).find((fiber) => tagOf(fiber) === tag);
+  }
+
+  private props(tag: number): Record<string, unknown> {
+    return (this.fiber(tag)?.memoizedProps ?? {}) as Record<string, unknown>;
+  }
+
+  /** Sends the view's event `name`; what the app's handler throws is reported, as on the phone. */
+  private send(tag: number, name: string, nativeEvent: object): unknown {
+    const handler = this.props(tag)[name];
+    if (typeof handler !== 'function') return undefined;
+    try {
+      return handler({ nativeEvent: { target: tag, ...nativeEvent } });
+    } catch (error) {
+      this.report(`thrown by ${name}: ${String((error as Error).stack ?? error)}`);
+      return undefined;
+    }
+  }
+
+  /** Starts the first load of every web view mounted since the last commit. */
+  onCommit(): void {
+    for (const fiber of this.trees.hosts(WEB_VIEW)) {
+      const tag = tagOf(fiber);
+      if (this.shown.has(tag)) continue;
+      const props = fiber.memoizedProps as {
+        newSource?: { uri?: string };
+        source?: { uri?: string };
+      };
+      const url = props.newSource?.uri ?? props.source?.uri;
+      if (!url) continue;
+      this.shown.set(tag, { url, page: this.page(tag, url), history: [] });
+      void this.load(tag, url);
+    }
+  }
+
+  /** A view command from the app. */
+  command(tag: number, name: string, args: unknown[]): void {
+    const shown = this.shown.get(tag);
+    if (!shown) return;
+    if (name === 'injectJavaScript') this.run(tag, String(args[0]));
+    else if (name === 'loadUrl') void this.load(tag, String(args[0]));
+    else if (name === 'reload') void this.load(tag, shown.url);
+    else if (name === 'goBack' && shown.history.length > 0)
+      void this.load(tag, shown.history.pop()!, true);
+  }
+
+  /** The address each mounted web view shows, newest view last. */
+  addresses(): string[] {
+    return this.trees.hosts(WEB_VIEW).map((fiber) => this.shown.get(tagOf(fiber))?.url ?? '');
+  }
+
+  /**
+   * The page of the newest web view navigates to `url` (a tap on a link, a form's answer):
+   * the view asks the app first and loads it when allowed. Resolves whether it loaded.
+   */
+  async navigate(url: string, hasGesture = true): Promise<boolean> {
+    const fiber = this.trees.hosts(WEB_VIEW).pop();
+    if (!fiber) throw new Error('no web view is mounted');
+    const tag = tagOf(fiber);
+    const lockIdentifier = (this.lock += 1);
+    const decided = new Promise<boolean>((resolve) => {
+      this.decisions.set(lockIdentifier, resolve);
+      // Without an answer in time the patched view loads only http(s) addresses.
+      setTimeout(() => resolve(/^https?:/.test(url)), DECISION_MS);
+    });
+    this.send(tag, 'onShouldStartLoadWithRequest', {
+      url,
+      lockIdentifier,
+      navigationType: 'other',
+      isTopFrame: true,
+      isForMainFrame: true,
+      hasGesture,
+      isRedirect: false,
+    });
+    const allowed = await decided;
+    if (allowed) await this.load(tag, url);
+    return allowed;
+  }
+
+  /** Runs `source` in the page the newest web view shows, as the page itself would. */
+  runInPage(source: string): unknown {
+    const fiber = this.trees.hosts(WEB_VIEW).pop();
+    return fiber ? this.shown.get(tagOf(fiber))?.page.run(source) : undefined;
+  }
+
+  private run(tag: number, source: string): void {
+    try {
+      this.shown.get(tag)?.page.run(source);
+    } catch (error) {
+      // A script that throws in a page is the page's console error, not the app's.
+      void error;
+    }
+  }
+
+  private page(tag: number, url: string): FakePage {
+    const fetchInPage = async (path: string, init?: { method?: string; body?: string }) => {
+      const answer = await request(
+        this.jar,
+        new URL(path, url).href,
+        { method: init?.method, body: init?.body ? new TextEncoder().encode(init.body) : null },
+        { follow: true, withCookies: true },
+      );
+      const text = new TextDecoder().decode(answer.body);
+      return {
+        ok: answer.status < 400,
+        status: answer.status,
+        text: async () => text,
+        json: async () => JSON.parse(text),
+      };
+    };
+    return new FakePage(url, {
+      post: (data) => this.send(tag, 'onMessage', { data, url }),
+      globals: { fetch: fetchInPage },
+    });
+  }
+
+  private async load(tag: number, url: string, back = false): Promise<void> {
+    const shown = this.shown.get(tag);
+    if (!shown) return;
+    const start = {
+      url,
+      loading: true,
+      title: '',
+      canGoBack: shown.history.length > 0,
+      canGoForward: false,
+    };
+    this.send(tag, 'onLoadingStart', start);
+    let answer;
+    try {
+      answer = await request(this.jar, url, {}, { follow: true, withCookies: true });
+    } catch {
+      this.send(tag, 'onLoadingError', {
+        url,
+        code: -6,
+        description: 'net::ERR_CONNECTION_REFUSED',
+      });
+      return;
+    }
+    if (!back && shown.url !== url) shown.history.push(shown.url);
+    shown.url = answer.url;
+    shown.page = this.page(tag, answer.url);
+    if (answer.status >= 400) {
+      this.send(tag, 'onHttpError', {
+        url: answer.url,
+        statusCode: answer.status,
+        description: answer.statusText,
+      });
+    }
+    this.send(tag, 'onLoadingProgress', { url: answer.url, progress: 1 });
+    // The view runs the injected script when the page has finished, then reports it.
+    const injected = this.props(tag).injectedJavaScript;
+    if (typeof injected === 'string') this.run(tag, injected);
+    this.send(tag, 'onLoadingFinish', {
+      url: answer.url,
+      loading: false,
+      title: /<title>([^<]*)<\/title>/.exec(new TextDecoder().decode(answer.body))?.[1] ?? '',
+      canGoBack: shown.history.length > 0,
+      canGoForward: false,
+    });
+  }
+}
