@@ -179,3 +179,34 @@ test('every More entry does its job; dismissing the sheet restores the destinati
   await more(page, 'Switch to User');
   await expect(screens.modeChooser(page)).toBeVisible();
 });
+
+test('an answer with more SOS alerts than dialogs opens five and one listing the rest', async ({
+  app,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  const { page } = app;
+  await openShell(app);
+  await signIn(app);
+  for (let n = 1; n <= 8; n += 1) {
+    control.raiseSos({
+      passenger: `Passenger ${n}`,
+      trip: `T-10${n}`,
+      phone: `+49 170 555010${n}`,
+    });
+  }
+  // The in-app notification tray shows the summary too; the dialog is the alert with the way out.
+  const list = page
+    .getByRole('alert')
+    .filter({ hasText: '3 more SOS alerts' })
+    .filter({ has: page.getByRole('button', { name: 'Open dashboard' }) });
+  await expect(list.getByRole('heading', { name: '3 more SOS alerts' })).toBeVisible({
+    timeout: 25_000,
+  });
+  await expect(list).toContainText('Passenger 8 · trip T-108');
+  await expect(list.getByRole('button', { name: 'Call passenger' })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Open dashboard' })).toHaveCount(6);
+  await app.shot('homeShell-sosMore');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await app.shot('homeShell-sosMore-360');
+});

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
@@ -7,7 +8,7 @@ import { Palette, withAlpha } from '../../ui/palette';
 import { Space } from '../../ui/tokens';
 import { SosTitles } from './status_record';
 
-export const Sos = {
+const Sos = {
   background: '#7F1D1D',
   text: '#FECACA',
   callText: '#B91C1C',
@@ -20,7 +21,7 @@ export const SosTexts = {
   dashboard: 'Open dashboard',
 } as const;
 
-export function SosButton({
+function SosButton({
   label,
   icon,
   background,
@@ -46,33 +47,39 @@ export function SosButton({
   );
 }
 
+/** "Call passenger", which leaves its dialog open. */
+export function CallButton({ onPress }: { onPress: () => void }) {
+  return (
+    <SosButton
+      label={SosTexts.call}
+      icon="phone"
+      background={Palette.white}
+      color={Sos.callText}
+      onPress={onPress}
+    />
+  );
+}
+
 /**
- * The blocking SOS alert: only "Open dashboard" closes it (resolving with "dashboard");
- * "Call passenger", shown when a phone is given, leaves it open.
+ * The blocking frame of both SOS dialogs: the warning icon over `title`, then `content`,
+ * then "Call passenger" (when `onCall` is given) and "Open dashboard", the only way out
+ * (resolving with "dashboard").
  */
-export function showSosDialog(args: {
-  text: string;
-  phone: string;
-  onCall: () => void;
+export function showSosFrame(args: {
+  title: string;
+  content: ReactNode;
+  onCall?: () => void;
 }): Promise<'dashboard' | undefined> {
   return modals.dialog<'dashboard'>(
     (close) => (
       <View style={styles.body} accessibilityRole="alert">
         <Icon name="warning" size={56} color={Palette.white} />
         <Text accessibilityRole="header" style={styles.title}>
-          {SosTitles.sos}
+          {args.title}
         </Text>
-        <Text style={styles.text}>{args.text + SosTexts.where}</Text>
+        {args.content}
         <View style={styles.actions}>
-          {args.phone !== '' ? (
-            <SosButton
-              label={SosTexts.call}
-              icon="phone"
-              background={Palette.white}
-              color={Sos.callText}
-              onPress={args.onCall}
-            />
-          ) : null}
+          {args.onCall ? <CallButton onPress={args.onCall} /> : null}
           <SosButton
             label={SosTexts.dashboard}
             background={Sos.dashboard}
@@ -86,10 +93,34 @@ export function showSosDialog(args: {
   );
 }
 
+/**
+ * The blocking SOS alert: only "Open dashboard" closes it (resolving with "dashboard");
+ * "Call passenger", shown when a phone is given, leaves it open.
+ */
+export function showSosDialog(args: {
+  text: string;
+  phone: string;
+  onCall: () => void;
+}): Promise<'dashboard' | undefined> {
+  return showSosFrame({
+    title: SosTitles.sos,
+    content: <Text style={styles.text}>{args.text + SosTexts.where}</Text>,
+    onCall: args.phone !== '' ? args.onCall : undefined,
+  });
+}
+
+/** The pale red of an alert's text. */
+export const sosText = {
+  color: Sos.text,
+  fontSize: 15,
+  lineHeight: 15 * 1.4,
+  textAlign: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: Space.s },
   title: { color: Palette.white, fontSize: 20, fontWeight: '900', textAlign: 'center' },
-  text: { color: Sos.text, fontSize: 15, lineHeight: 15 * 1.4, textAlign: 'center' },
+  text: sosText,
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
