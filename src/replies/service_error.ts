@@ -17,3 +17,8 @@ export abstract class ServiceError extends Error {
     super(message);
   }
 }
+
+/** What a screen shows for a failure: a client's own message, else `fallback`. */
+export function failureMessage(error: unknown, fallback: string = Messages.unknown): string {
+  return error instanceof ServiceError ? error.message : fallback;
+}

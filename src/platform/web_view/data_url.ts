@@ -1,16 +1,4 @@
-const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function toBase64(bytes: readonly number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i]!, bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64_DIGITS[(n >> 18) & 63]! + BASE64_DIGITS[(n >> 12) & 63]!;
-    out += b === undefined ? '=' : BASE64_DIGITS[(n >> 6) & 63]!;
-    out += c === undefined ? '=' : BASE64_DIGITS[n & 63]!;
-  }
-  return out;
-}
+import { bytesToBase64 } from '../../base64';
 
 /** The bytes a percent-encoded text stands for; other characters count as UTF-8. */
 function percentBytes(text: string): number[] {
@@ -41,7 +29,7 @@ export function dataUrlBase64(url: string): string {
   const match = /^data:([^,]*),(.*)$/is.exec(url);
   if (!match) throw new Error('Not a data address');
   const [, meta, payload] = match as unknown as [string, string, string];
-  if (!/;\s*base64\s*$/i.test(meta)) return toBase64(percentBytes(payload));
+  if (!/;\s*base64\s*$/i.test(meta)) return bytesToBase64(Uint8Array.from(percentBytes(payload)));
   const digits = payload
     .replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
     .replace(/\s+/g, '');

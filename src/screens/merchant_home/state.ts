@@ -1,5 +1,6 @@
 import { AppConfig, Paths } from '../../config';
 import { type MHome, MerchantApi, MerchantError, type MPage } from '../../merchant_api';
+import { failureMessage } from '../../replies/service_error';
 import { asFileName, files } from '../../platform/files';
 import { clipboard } from '../../platform/clipboard';
 import { launcher } from '../../platform/launcher';
@@ -67,7 +68,7 @@ export class MerchantHomeState extends ScreenState {
     } catch (error) {
       if (this.mounted) {
         if (error instanceof MerchantError && error.authLost) this.callbacks.onSignedOut();
-        else this._error = error instanceof MerchantError ? error.message : HomeTexts.loadFailed;
+        else this._error = failureMessage(error, HomeTexts.loadFailed);
       }
     } finally {
       this._loading = false;

@@ -1,6 +1,7 @@
 import { ClientError, type ClientApi, type JoinInfo, type Place } from '../../client_api';
 import { haptics } from '../../platform/haptics';
 import type { WebViewController } from '../../platform/web_view';
+import { failureMessage } from '../../replies/service_error';
 import { Prefs } from '../../storage';
 import { plainRoute, push } from '../../ui/navigation';
 import type { Details } from './details';
@@ -44,7 +45,7 @@ export async function joinSheet(
   } catch (error) {
     screen.update({ _sheetOpen: false });
     if (screen.mounted && !auto) {
-      screen._snack(error instanceof ClientError ? error.message : JoinTexts.checkFailed);
+      screen._snack(failureMessage(error, JoinTexts.checkFailed));
     }
     return;
   }
@@ -131,7 +132,7 @@ export async function join(screen: JoinScreen, details?: Details): Promise<void>
       screen._snack(joinOutcome(message, JoinTexts.notApproved(place.name)));
     }
   } catch (error) {
-    screen._snack(error instanceof ClientError ? error.message : JoinTexts.joinFailed);
+    screen._snack(failureMessage(error, JoinTexts.joinFailed));
   } finally {
     if (screen.mounted) screen.update({ _joining: false });
   }

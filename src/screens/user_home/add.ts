@@ -1,7 +1,7 @@
 import type { Place } from '../../client_api';
 import { ScreenState } from '../../ui/screen_state';
 import { showAddSheet } from './add_sheet';
-import { failureMessage } from './failure';
+import { failureMessage } from '../../replies/service_error';
 import type { HomeHost } from './home_host';
 import { queueSnack } from './snack';
 

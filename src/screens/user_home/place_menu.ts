@@ -1,7 +1,7 @@
 import type { Place } from '../../client_api';
 import { clipboard } from '../../platform/clipboard';
 import { ScreenState } from '../../ui/screen_state';
-import { failureMessage } from './failure';
+import { failureMessage } from '../../replies/service_error';
 import type { HomeHost } from './home_host';
 import { showPlaceMenuSheet } from './place_menu_sheet';
 import { queueSnack } from './snack';

@@ -2,7 +2,7 @@ import type { Place } from '../../client_api';
 import { haptics } from '../../platform/haptics';
 import { ScreenState } from '../../ui/screen_state';
 import { openPlacePage } from '../place_web/open';
-import { failureMessage } from './failure';
+import { failureMessage } from '../../replies/service_error';
 import type { HomeHost } from './home_host';
 import { queueSnack } from './snack';
 import { openTransport } from './transport';

@@ -1,6 +1,6 @@
 import { ClientError } from '../../client_api';
 import { ScreenState } from '../../ui/screen_state';
-import { failureMessage } from './failure';
+import { failureMessage } from '../../replies/service_error';
 import type { HomeHost } from './home_host';
 import { NewMessageNotices } from './notices';
 

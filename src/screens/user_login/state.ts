@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 
-import { ClientApi, ClientError } from '../../client_api';
+import { ClientApi } from '../../client_api';
 import { type AppLink, linkInbox, openInBrowser } from '../../links/inbox';
-import { Messages } from '../../replies/service_error';
+import { failureMessage } from '../../replies/service_error';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
 import { switchMode } from '../mode_chooser/switch_mode';
@@ -62,8 +62,7 @@ export class UserLoginState extends ScreenState {
       if (this.mounted) this._go();
     } catch (error) {
       // A failure of the app's own making still ends in a message, never a stuck screen.
-      if (this.mounted)
-        this.error = error instanceof ClientError ? error.message : Messages.unknown;
+      if (this.mounted) this.error = failureMessage(error);
     } finally {
       if (this.mounted) {
         this.busy = false;
