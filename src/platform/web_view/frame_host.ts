@@ -1,9 +1,7 @@
 import { bridgeScript } from './bridge_script';
 import type { WebViewDriver } from './controller';
-import { namesFile, offerLinkedFile, saveOrFollow } from './frame_files';
-import { linkIntent } from './frame_links';
-import { PagePermissions } from './frame_permissions';
-import { type PullGesture, watchPulls } from './frame_pull';
+import { DocumentWatch } from './frame_document';
+import type { PullGesture } from './frame_pull';
 import {
   absolute,
   pageCanGoBack,
@@ -11,7 +9,6 @@ import {
   pageGoBack,
   readablePage,
   sameOrigin,
-  type NavigateEventLike,
   type PageWindow,
 } from './frame_page';
 import type { WebViewSession } from './session';
@@ -19,9 +16,6 @@ import type { WebViewSession } from './session';
 // Android's WebViewClient codes, which WebTools.isOffline reads as offline.
 const ERROR_HOST_LOOKUP = -2;
 const ERROR_CONNECT = -6;
-
-/** Marks a page's window as watched. */
-const HOOKED = Symbol('watched by the app');
 
 /** How often, and for how long at most, a load's next document is looked for. */
 const WATCH_EVERY_MS = 10;
@@ -42,10 +36,9 @@ export class FrameHost {
   private shownPage = false;
   /** Set while the app itself navigates the frame: its loads are not put to the policy. */
   private own = false;
-  private hooked: Document | null = null;
   private pull: PullGesture | null = null;
   private watching: ReturnType<typeof setInterval> | null = null;
-  private readonly permissions: PagePermissions;
+  private readonly documents: DocumentWatch;
 
   constructor(
     private readonly session: WebViewSession,
@@ -54,7 +47,18 @@ export class FrameHost {
     private readonly app: Window = window,
   ) {
     this.intended = absolute(initialUrl, app.location.href);
-    this.permissions = new PagePermissions(session);
+    this.documents = new DocumentWatch({
+      session,
+      app,
+      own: () => this.own,
+      pull: () => this.pull,
+      intend: (url) => {
+        this.intended = url;
+      },
+      started: (url) => this.started(url),
+      watchForDocument: () => this.watchForDocument(),
+      load: (url) => this.driver.load(url),
+    });
   }
 
   /** The frame element is mounted (or gone, with null). */
@@ -150,7 +154,7 @@ export class FrameHost {
     const until = Date.now() + WATCH_MS;
     this.watching = setInterval(() => {
       const page = this.readable();
-      if (page) this.hook(page);
+      if (page) this.documents.hook(page);
       if (Date.now() > until) this.stopWatching();
     }, WATCH_EVERY_MS);
   }
@@ -168,7 +172,7 @@ export class FrameHost {
       return;
     }
     const url = page.location.href;
-    this.hook(page);
+    this.documents.hook(page);
     // A redirect, or a navigation that could not be caught before it happened: decided now,
     // and left again when refused.
     if (url !== this.intended && !this.session.shouldLoad(pageNavigation(url, false))) {
@@ -229,89 +233,5 @@ export class FrameHost {
     };
     Object.defineProperty(page, 'ReactNativeWebView', { value: transport, configurable: true });
     this.driver.inject(bridgeScript(this.session.bridge.nextToken));
-  }
-
-  /** Watches a document of the service once: its navigations, links, windows and pulls. */
-  private hook(page: PageWindow): void {
-    const document = page.document;
-    if (this.hooked === document) return;
-    this.hooked = document;
-    watchPulls(document, () => this.pull);
-    // The first document a frame loads takes over the window of the blank one before it,
-    // listeners and all.
-    if (HOOKED in page) return;
-    Object.defineProperty(page, HOOKED, { value: true });
-    page.navigation?.addEventListener('navigate', (event) =>
-      this.navigating(event as NavigateEventLike),
-    );
-    page.navigation?.addEventListener('currententrychange', () => this.movedInPage(page));
-    // Last in the bubbling order, so a click the page handles itself is left to it.
-    page.addEventListener('click', (event) => this.clicked(event));
-    this.permissions.guard(page);
-    page.open = (url?: string | URL) => {
-      // A page may open a window only on a tap; the window's address loads in this view.
-      if (url !== undefined && page.navigator.userActivation?.isActive) {
-        const target = absolute(String(url), page.location.href);
-        if (target) this.session.openWindow(target, true);
-      }
-      return null;
-    };
-  }
-
-  private navigating(event: NavigateEventLike): void {
-    const { url, sameDocument } = event.destination;
-    if (sameDocument) return;
-    if (event.navigationType === 'traverse' || event.navigationType === 'reload') {
-      if (this.own) this.intended = url;
-      else this.started(url);
-      return;
-    }
-    if (this.own) return;
-    if (!event.cancelable) {
-      // Decided when it has loaded: the address it was meant for stays the last decided one.
-      this.session.loadStarted(url);
-      this.watchForDocument();
-      return;
-    }
-    if (event.downloadRequest !== null) {
-      event.preventDefault();
-      offerLinkedFile(this.session, {
-        url,
-        name: event.downloadRequest || null,
-        hasGesture: event.userInitiated,
-      });
-      return;
-    }
-    if (!this.session.shouldLoad(pageNavigation(url, event.userInitiated))) {
-      event.preventDefault();
-      return;
-    }
-    if (event.formData === null && namesFile(url) && sameOrigin(url, this.app.location.origin)) {
-      event.preventDefault();
-      void saveOrFollow(this.session, url, {
-        fetchHead: (address, init) => this.app.fetch(address, init),
-        follow: this.driver.load,
-      });
-      return;
-    }
-    this.started(url);
-  }
-
-  /** pushState, replaceState, a fragment or a step within the page: a load of its own. */
-  private movedInPage(page: PageWindow): void {
-    const url = page.location.href;
-    const canGoBack = pageCanGoBack(page);
-    this.intended = url;
-    this.session.loadStarted(url, canGoBack);
-    this.session.loadStopped(url, canGoBack);
-  }
-
-  private clicked(event: MouseEvent): void {
-    const intent = linkIntent(event);
-    if (!intent) return;
-    event.preventDefault();
-    if (intent.kind === 'download') {
-      offerLinkedFile(this.session, { url: intent.url, name: intent.name, hasGesture: true });
-    } else this.session.openWindow(intent.url, true);
   }
 }
