@@ -1,3 +1,4 @@
+import { isServiceHost, servicePageTest } from './platform/web_view/service_page';
 import { buildService } from './service';
 import type { ServicePath } from './service_paths';
 
@@ -27,25 +28,15 @@ function parse(url: URL | string): URL | null {
 /** Is the address part of the service: its host or any subdomain of it (exact labels). */
 function isOurs(url: URL | string): boolean {
   const parsed = parse(url);
-  if (!parsed) return false;
-  const host = parsed.hostname.toLowerCase();
-  if (!host) return false;
-  return host === service.host || host.endsWith(`.${service.host}`);
+  return parsed !== null && isServiceHost(parsed.hostname, service.host);
 }
-
-let serviceUrl: URL | null = null;
 
 /**
  * Is the address a page of the service that may speak to the app or receive what only the
  * service may: its own domain, over the service origin's scheme and port, so a plain-http
  * page of the same host or a server on another port never counts.
  */
-function isServicePage(url: URL | string): boolean {
-  const parsed = parse(url);
-  if (!parsed || !isOurs(parsed)) return false;
-  serviceUrl ??= new URL(service.origin);
-  return parsed.protocol === serviceUrl.protocol && parsed.port === serviceUrl.port;
-}
+const isServicePage = servicePageTest(service.origin);
 
 /**
  * The segments of a path as the server reads them: percent-escapes decoded (once, leniently:

@@ -26,6 +26,7 @@ export class ShellRig {
     this.state.run();
     this.view = new FakeWebViewInstance({
       initialUrl: DASHBOARD,
+      serviceOrigin: AppConfig.origin,
       settings: WebTools.settings(),
       pullToRefresh: this.state._ptr,
       ...this.state.webViewEvents,

@@ -78,6 +78,7 @@ function WebViewHarness() {
     <div style={{ position: 'fixed', inset: 0, display: 'flex' }}>
       <FrameWebView
         initialUrl={initialUrl}
+        serviceOrigin={window.location.origin}
         settings={settings()}
         pullToRefresh={pull}
         decideNavigation={({ url }) => decide(url)}

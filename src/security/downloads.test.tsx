@@ -30,6 +30,7 @@ function mount(page: string): FakeWebViewInstance {
     <>
       <WebView
         initialUrl={page}
+        serviceOrigin="https://zanvo.test"
         settings={WebTools.settings()}
         decideNavigation={WebTools.route}
         onDownload={(request: DownloadRequest) => {

@@ -20,6 +20,7 @@ function mount(): { fake: FakeWebViewInstance; controller: () => WebViewControll
   render(
     <WebView
       initialUrl="https://evil.example/"
+      serviceOrigin="https://zanvo.test"
       settings={WebTools.settings()}
       decideNavigation={WebTools.route}
       onCreated={(created) => {

@@ -63,13 +63,13 @@ describe('pages that may speak to the app', () => {
 
   it('are the only senders the bridge hears, and only under their own origin', async () => {
     let counter = 0;
-    const bridge = new Bridge(() => `token-${++counter}`);
+    const bridge = new Bridge(() => `token-${++counter}`, AppConfig.origin);
     const calls: HandlerCall[] = [];
     bridge.addHandler('qrJoin', (call) => calls.push(call));
     // A service page takes the bridge, so the token below is the live one.
     new FakePage(`https://${SERVICE_HOST}/p`, {
       post: (data, sender) => bridge.receive(data, sender),
-    }).run(bridgeScript(bridge.nextToken));
+    }).run(bridgeScript(bridge.nextToken, AppConfig.origin));
     bridge.loadFinished();
     await settle();
     const token = 'token-1';

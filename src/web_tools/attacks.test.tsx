@@ -13,6 +13,7 @@ function mount(overrides: Partial<WebViewProps> = {}) {
   render(
     <WebView
       initialUrl="https://zanvo.test/biz/1"
+      serviceOrigin="https://zanvo.test"
       settings={WebTools.settings()}
       decideNavigation={WebTools.route}
       onGeolocationRequest={WebTools.geo}

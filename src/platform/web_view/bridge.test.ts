@@ -3,10 +3,12 @@ import { asyncCallScript, bridgeScript, handlerCall } from './bridge_script';
 import { FakePage } from './fake_page';
 import { ScriptFailure, type HandlerCall } from './types';
 
+const SERVICE = 'https://zanvo.test';
+
 /** The app's side and the page documents it has seen, as a web view would connect them. */
 function harness() {
   let counter = 0;
-  const bridge = new Bridge(() => `token-${++counter}`);
+  const bridge = new Bridge(() => `token-${++counter}`, SERVICE);
   const calls: HandlerCall[] = [];
   bridge.addHandler('qrJoin', (call) => calls.push(call));
   const post = (data: string, origin: string) => bridge.receive(data, origin);
@@ -17,7 +19,7 @@ function harness() {
       senderOrigin: options.senderOrigin,
       globals: options.globals as Record<string, unknown>,
     });
-    page.run(bridgeScript(bridge.nextToken));
+    page.run(bridgeScript(bridge.nextToken, SERVICE));
     bridge.loadFinished();
     return page;
   };
@@ -94,9 +96,12 @@ describe('named handlers', () => {
     page.runInFrame('https://ads.example/frame', forged('token-1x'));
     page.runInFrame('https://ads.example/frame', forged(''));
     // A frame that runs the app's own script gets no bridge, or one whose token is unknown.
-    const inFrame = bridgeScript('made-up') + 'typeof window.ZanvoApp';
+    const inFrame = bridgeScript('made-up', SERVICE) + 'typeof window.ZanvoApp';
     expect(page.runInFrame('https://ads.example/frame', inFrame)).toBe('undefined');
-    page.runInFrame('https://zanvo.test/frame', bridgeScript('made-up') + handlerCall('qrJoin'));
+    page.runInFrame(
+      'https://zanvo.test/frame',
+      bridgeScript('made-up', SERVICE) + handlerCall('qrJoin'),
+    );
     await settle();
     expect(calls).toEqual([]);
     page.run(handlerCall('qrJoin'));
@@ -134,7 +139,7 @@ describe('named handlers', () => {
     const { bridge, calls, load } = harness();
     const page = load('https://zanvo.test/one');
     await settle();
-    page.run(bridgeScript(bridge.nextToken));
+    page.run(bridgeScript(bridge.nextToken, SERVICE));
     await settle();
     page.run(handlerCall('qrJoin'));
     await settle();

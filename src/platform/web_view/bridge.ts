@@ -1,6 +1,6 @@
-import { AppConfig } from '../../config';
-import { asyncCallScript } from './bridge_script';
+import { asyncCallScript, bridgeScript } from './bridge_script';
 import { parsePageMessage } from './protocol';
+import { servicePageTest } from './service_page';
 import { ScriptFailure, type Handler, type JsonValue } from './types';
 
 export const DEFAULT_SCRIPT_TIMEOUT_MS = 10_000;
@@ -28,9 +28,13 @@ function origin(url: string | null): string | null {
  * service (its domain, over the service's scheme and port) and agrees with the origin the
  * native view saw the message come from.
  */
-function fromServicePage(pageUrl: string, senderUrl: string | null): boolean {
+function fromServicePage(
+  isServicePage: (url: string) => boolean,
+  pageUrl: string,
+  senderUrl: string | null,
+): boolean {
   const page = origin(pageUrl);
-  return page !== null && page === origin(senderUrl) && AppConfig.isServicePage(pageUrl);
+  return page !== null && page === origin(senderUrl) && isServicePage(pageUrl);
 }
 
 /**
@@ -50,8 +54,19 @@ export class Bridge {
   private readonly tokenListeners = new Set<(token: string) => void>();
   private pullListener: (top: boolean) => void = () => {};
 
-  constructor(private readonly makeToken: () => string) {
+  private readonly isServicePage: (url: string) => boolean;
+
+  constructor(
+    private readonly makeToken: () => string,
+    private readonly serviceOrigin: string,
+  ) {
+    this.isServicePage = servicePageTest(serviceOrigin);
     this.issue();
+  }
+
+  /** The script that sets the bridge up in a document given `token`. */
+  script(token: string): string {
+    return bridgeScript(token, this.serviceOrigin);
   }
 
   /** The token the next document must be given. */
@@ -125,7 +140,8 @@ export class Bridge {
       this.adopt(message.token, message.again);
       return;
     }
-    if (message.token !== this.live || !fromServicePage(message.url, senderUrl)) return;
+    if (message.token !== this.live || !fromServicePage(this.isServicePage, message.url, senderUrl))
+      return;
     switch (message.kind) {
       case 'call':
         this.call(message.name, message.url, message.args);

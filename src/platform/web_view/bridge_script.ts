@@ -1,5 +1,3 @@
-import { AppConfig } from '../../config';
-
 /**
  * The scripts the app puts into pages. The bridge script is injected into the top frame alone
  * after each load, with a fresh token; every message the page sends carries that token, so the
@@ -28,8 +26,8 @@ export const KIND_HEAD = '","k":"';
  * page that is not the service's, over its scheme and port, could have replaced any function
  * the bridge calls and so read its token; there the bridge is not set up at all.
  */
-function servicePageTest(): string {
-  const service = new URL(AppConfig.origin);
+function servicePageTest(serviceOrigin: string): string {
+  const service = new URL(serviceOrigin);
   const host = JSON.stringify(service.hostname);
   return `var host = location.hostname;
   var tail = '.' + ${host};
@@ -49,9 +47,9 @@ export function handlerCall(name: string): string {
   return `window.${BRIDGE_OBJECT}.callHandler(${JSON.stringify(name)})`;
 }
 
-export function bridgeScript(token: string): string {
+export function bridgeScript(token: string, serviceOrigin: string): string {
   return `(function () {
-  ${servicePageTest()}
+  ${servicePageTest(serviceOrigin)}
   var token = ${JSON.stringify(token)};
   var native = window.ReactNativeWebView;
   if (!native || typeof native.postMessage !== 'function') return;

@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { bridgeScript } from './bridge_script';
 import { FakePage } from './fake_page';
 import type { DownloadOffer } from './page_download';
 import { WebViewSession } from './session';
@@ -77,7 +76,7 @@ export class FakeWebViewInstance {
     });
     this.page = page;
     if (pageScript !== undefined) page.run(pageScript);
-    page.run(bridgeScript(this.session.bridge.nextToken));
+    page.run(this.session.bridge.script(this.session.bridge.nextToken));
     this.session.loadStopped(url, this.canGoBack);
     return page;
   }

@@ -100,6 +100,7 @@ afterEach(() => {
 function mount(events: Partial<WebViewEvents> = {}) {
   const log: unknown[][] = [];
   const session = new WebViewSession(randomUUID, {
+    serviceOrigin: 'https://zanvo.test',
     decideNavigation: () => allowNavigation,
     onLoadStarted: (url) => log.push(['started', url]),
     onLoadStopped: (url) => log.push(['stopped', url]),

@@ -1,4 +1,3 @@
-import { bridgeScript } from './bridge_script';
 import type { WebViewDriver } from './controller';
 import { DocumentWatch } from './frame_document';
 import type { PullGesture } from './frame_pull';
@@ -232,6 +231,6 @@ export class FrameHost {
       },
     };
     Object.defineProperty(page, 'ReactNativeWebView', { value: transport, configurable: true });
-    this.driver.inject(bridgeScript(this.session.bridge.nextToken));
+    this.driver.inject(this.session.bridge.script(this.session.bridge.nextToken));
   }
 }

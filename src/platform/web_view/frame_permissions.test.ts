@@ -29,6 +29,7 @@ function page() {
 
 function guarded(events: Partial<WebViewEvents>) {
   const session = new WebViewSession(randomUUID, {
+    serviceOrigin: 'https://zanvo.test',
     decideNavigation: () => allowNavigation,
     ...events,
   });

@@ -58,6 +58,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 function mount(overrides: Partial<WebViewProps> = {}) {
   const props: WebViewProps = {
     initialUrl: 'https://zanvo.test/dashboard.php',
+    serviceOrigin: 'https://zanvo.test',
     settings: { applicationName: 'ZanvoApp/1.0' } as WebViewProps['settings'],
     decideNavigation: () => allowNavigation,
     ...overrides,

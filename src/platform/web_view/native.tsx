@@ -20,7 +20,6 @@ import RNWebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
-import { bridgeScript } from './bridge_script';
 import { FRAME_WINDOWS_SCRIPT } from './frame_windows_script';
 import type { WebViewDriver } from './controller';
 import { fromAndroidResources, parseNativeAppEvent, toAndroidResources } from './native_events';
@@ -182,7 +181,7 @@ export function NativeWebView(props: WebViewProps) {
       style={props.settings.transparentBackground ? styles.transparent : undefined}
       {...settingsProps(props.settings)}
       originWhitelist={['*']}
-      injectedJavaScript={bridgeScript(token)}
+      injectedJavaScript={session.bridge.script(token)}
       injectedJavaScriptForMainFrameOnly
       injectedJavaScriptBeforeContentLoaded={FRAME_WINDOWS_SCRIPT}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}

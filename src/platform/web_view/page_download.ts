@@ -1,4 +1,3 @@
-import { AppConfig } from '../../config';
 import { BRIDGE_OBJECT } from './bridge_script';
 import { dataUrlBase64 } from './data_url';
 import type { DownloadRequest, DownloadSource, WebViewController } from './types';
@@ -31,10 +30,14 @@ async function readBlob(controller: WebViewController, url: string): Promise<str
   return data;
 }
 
-async function fileName(controller: WebViewController, url: string): Promise<string | null> {
+async function fileName(
+  controller: WebViewController,
+  url: string,
+  isServicePage: (url: string) => boolean,
+): Promise<string | null> {
   // Only pages of the service are listened to, so another site is not even asked.
   const page = await controller.currentUrl();
-  if (!page || !AppConfig.isServicePage(page)) return null;
+  if (!page || !isServicePage(page)) return null;
   try {
     const name = await controller.runAsyncScript(
       `return window.${BRIDGE_OBJECT}.__fileName(${JSON.stringify(url)});`,
@@ -72,10 +75,11 @@ export async function pageDownload(
   controller: WebViewController,
   offer: DownloadOffer,
   offeredBy: DownloadSource,
+  isServicePage: (url: string) => boolean,
 ): Promise<DownloadRequest> {
   const { url, mimeType } = offer;
   const blob = /^blob:/i.test(url);
-  const linkName = await fileName(controller, url);
+  const linkName = await fileName(controller, url, isServicePage);
   return {
     kind: 'page',
     offeredBy,

@@ -1,8 +1,8 @@
 import { Bridge } from './bridge';
 import { BridgedController, type WebViewDriver } from './controller';
 import { HandOverGate, answerNavigation } from './navigation';
-import { AppConfig } from '../../config';
 import { type DownloadOffer, isPageAddress, offeredByTop, pageDownload } from './page_download';
+import { servicePageTest } from './service_page';
 import type {
   DownloadSource,
   GeolocationAnswer,
@@ -37,13 +37,16 @@ export class WebViewSession {
   /** Where the top frame last set out for, until a page loads: a download of it is its own. */
   private topTarget: string | null = null;
 
-  constructor(makeToken: () => string, events: WebViewEvents) {
-    this.bridge = new Bridge(makeToken);
+  private readonly isServicePage: (url: string) => boolean;
+
+  constructor(makeToken: () => string, props: WebViewEvents & { readonly serviceOrigin: string }) {
+    this.isServicePage = servicePageTest(props.serviceOrigin);
+    this.bridge = new Bridge(makeToken, props.serviceOrigin);
     this.controller = new BridgedController(this.bridge, (url) => {
       this.handOvers.opened();
       this.topTarget = url;
     });
-    this.events = events;
+    this.events = props;
   }
 
   /** The screen's latest props; called on every render. */
@@ -126,7 +129,8 @@ export class WebViewSession {
     if (!onDownload) return;
     const hand = (offeredBy: DownloadSource) => {
       if (!isPageAddress(offer.url)) onDownload({ kind: 'remote', ...offer, offeredBy });
-      else void pageDownload(this.controller, offer, offeredBy).then(onDownload);
+      else
+        void pageDownload(this.controller, offer, offeredBy, this.isServicePage).then(onDownload);
     };
     const source = this.offeredBy(offer.url);
     if ('then' in source) void source.then(hand);
@@ -144,7 +148,7 @@ export class WebViewSession {
       this.topTarget = null;
       return { page, topFrame: true };
     }
-    if (page === null || !AppConfig.isServicePage(page)) return { page, topFrame: false };
+    if (page === null || !this.isServicePage(page)) return { page, topFrame: false };
     return offeredByTop(this.controller, url).then((topFrame) => ({ page, topFrame }));
   }
 

@@ -239,6 +239,8 @@ export interface PullToRefresh {
 
 export interface WebViewProps extends WebViewEvents {
   readonly initialUrl: string;
+  /** The service's origin: only its pages may use the bridge and name their files. */
+  readonly serviceOrigin: string;
   readonly settings: WebViewSettings;
   readonly pullToRefresh?: PullToRefresh;
 }

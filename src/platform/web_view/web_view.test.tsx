@@ -19,6 +19,7 @@ function mount(overrides: Partial<WebViewProps> = {}) {
   const created: WebViewController[] = [];
   const props: WebViewProps = {
     initialUrl: 'https://zanvo.test/dashboard.php',
+    serviceOrigin: 'https://zanvo.test',
     settings: {} as WebViewProps['settings'],
     decideNavigation: () => allowNavigation,
     onCreated: (controller) => created.push(controller),

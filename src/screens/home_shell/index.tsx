@@ -27,6 +27,7 @@ export function HomeShell() {
       <View style={styles.body} testID="home-shell">
         <WebView
           initialUrl={FIRST_PAGE}
+          serviceOrigin={AppConfig.origin}
           settings={SETTINGS}
           pullToRefresh={state._ptr}
           {...state.webViewEvents}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppConfig } from '../../config';
 import { WebView } from '../../platform/web_view';
 import { type RootParams, results } from '../../ui/navigation';
 import { Page } from '../../ui/page';
@@ -46,6 +47,7 @@ export function PlaceWebScreen({ route }: StackScreenProps<RootParams, 'PlaceWeb
       <View style={[styles.body, !offer && { paddingBottom: insets.bottom }]}>
         <WebView
           initialUrl={state.url}
+          serviceOrigin={AppConfig.origin}
           settings={SETTINGS}
           pullToRefresh={page._ptr}
           {...state.webViewEvents}
