@@ -107,6 +107,7 @@ describe('a new window the view reports without saying which frame asked', () =>
     render(
       <WebView
         initialUrl="https://zanvo.test/biz/1"
+        serviceOrigin="https://zanvo.test"
         settings={WebTools.settings()}
         decideNavigation={WebTools.route}
       />,
