@@ -4,8 +4,6 @@ import type { StartReport } from './run';
 export interface Check {
   name: string;
   failure?: string;
-  /** Not run, for the reason the name gives. */
-  skipped?: boolean;
 }
 
 /** The root component the app's entry registers, as the native host asks for it. */
@@ -49,11 +47,7 @@ export function checks(report: StartReport): Check[] {
           ? undefined
           : `the first tree committed holds no view with testID "${SPLASH}"`,
     },
-    ...report.steps.map((step) => ({
-      name: `journey: ${step.name}${step.skipped ? ` (${step.skipped})` : ''}`,
-      failure: step.failure,
-      skipped: step.skipped !== undefined,
-    })),
+    ...report.steps.map((step) => ({ name: `journey: ${step.name}`, failure: step.failure })),
     {
       name: 'the journey ran to its end',
       failure:

@@ -78,5 +78,4 @@ export class Driver {
     handler({ nativeEvent: { data: text, raw: text, type: 'qr', cornerPoints: [], bounds: {} } });
     await pause(POLL_MS);
   }
-
 }

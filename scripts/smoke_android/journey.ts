@@ -6,20 +6,7 @@ import { request } from './http';
 export interface Step {
   name: string;
   run: (app: Driver, sim: SimControl, camera: readonly string[]) => Promise<void>;
-  /** A member the app's code wrongly reads on its way, skipped while `KNOWN_FAULTS` has it. */
-  blockedBy?: string;
 }
-
-/**
- * Faults of the app's own code that another change is fixing: the member of the native side
- * it wrongly reads, and which fault it is. Steps blocked by one are skipped and say so.
- */
-export const KNOWN_FAULTS = new Map([
-  [
-    'ExpoCamera.isAvailableAsync',
-    'issue 23 item 2: the scanner asks CameraView.isAvailableAsync, which only the web half defines',
-  ],
-]);
 
 const form = (fields: Record<string, string>) =>
   new TextEncoder().encode(new URLSearchParams(fields).toString());
@@ -59,7 +46,6 @@ export const JOURNEY: Step[] = [
   },
   {
     name: 'the scanner opens from the add sheet and its camera reads a code',
-    blockedBy: 'ExpoCamera.isAvailableAsync',
     run: async (app, _sim, camera) => {
       await app.press('My places');
       await app.press('Add business');
@@ -70,7 +56,6 @@ export const JOURNEY: Step[] = [
   },
   {
     name: "the scanned business's page opens and loads",
-    blockedBy: 'ExpoCamera.isAvailableAsync',
     run: async (app) => {
       await app.see('place-web');
       await app.until('the business page in the web view', () =>

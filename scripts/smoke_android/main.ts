@@ -27,7 +27,7 @@ async function main(): Promise<void> {
     }).finally(() => sim.stop());
     let failed = 0;
     for (const check of checks(report)) {
-      console.log(`${check.failure ? 'FAIL' : check.skipped ? 'skip' : 'ok  '} ${check.name}`);
+      console.log(`${check.failure ? 'FAIL' : 'ok  '} ${check.name}`);
       if (check.failure) {
         failed += 1;
         console.log(`     ${check.failure.replace(/\n/g, '\n     ')}`);

@@ -6,7 +6,7 @@ import { type HostNode, type Screens, fabricUIManager } from './fabric';
 import type { SimControl } from '../../simulator';
 import { Driver } from './driver';
 import { expoViewConfig } from './expo_module_stand_in';
-import { KNOWN_FAULTS, type Step } from './journey';
+import type { Step } from './journey';
 import { PROBES } from './native_modules';
 import { phone } from './phone';
 import { StandIns } from './stand_in';
@@ -34,7 +34,7 @@ export interface StartReport {
   /** Answers the stand-ins give for members Android does not declare. */
   invented: string[];
   /** The journey's steps, in order, each with why it failed; none after a failed one. */
-  steps: { name: string; failure?: string; skipped?: string }[];
+  steps: { name: string; failure?: string }[];
   /** How many steps the journey has (0: none was given). */
   journeyLength: number;
 }
@@ -187,11 +187,6 @@ export async function startBundle(
       const driver = new Driver(trees, webViews, journey.origin, report);
       const camera = surface.expo.get('ExpoCamera')?.views.get('')?.events ?? [];
       for (const step of journey.steps) {
-        const known = step.blockedBy && KNOWN_FAULTS.get(step.blockedBy);
-        if (known) {
-          steps.push({ name: step.name, skipped: `known fault ${step.blockedBy} (${known})` });
-          continue;
-        }
         try {
           await step.run(driver, journey.control, camera);
           steps.push({ name: step.name });

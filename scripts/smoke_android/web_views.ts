@@ -150,10 +150,13 @@ export class WebViews {
         json: async () => JSON.parse(text),
       };
     };
-    return new FakePage(url, {
+    const page = new FakePage(url, {
       post: (data) => this.send(tag, 'onMessage', { data, url }),
       globals: { fetch: fetchInPage },
     });
+    // The top frame's own window.
+    page.run('globalThis.top = globalThis.self = globalThis;');
+    return page;
   }
 
   private async load(tag: number, url: string, back = false): Promise<void> {
@@ -181,6 +184,9 @@ export class WebViews {
     if (!back && shown.url !== url) shown.history.push(shown.url);
     shown.url = answer.url;
     shown.page = this.page(tag, answer.url);
+    // The document-start script runs before the page's own.
+    const atStart = this.props(tag).injectedJavaScriptBeforeContentLoaded;
+    if (typeof atStart === 'string') this.run(tag, atStart);
     if (answer.status >= 400) {
       this.send(tag, 'onHttpError', {
         url: answer.url,
