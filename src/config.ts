@@ -65,6 +65,8 @@ function isBilling(url: URL | string): boolean {
 }
 
 export const AppConfig = {
+  /** The billing pages' file names (see `isBilling`). */
+  billingFiles: [...BILLING_FILES] as readonly string[],
   /** Host name of the service, lower case. */
   host: service.host,
   /** Scheme, host and (for local builds only) port of the service, without a path. */

@@ -30,6 +30,11 @@ describe('WebTools.settings', () => {
       horizontalScrollBar: true,
       incognito: false,
       applicationName: 'ZanvoApp/1.0',
+      lateRefusals: {
+        serviceHost: 'zanvo.test',
+        billingFiles: expect.arrayContaining(['upgrade.php', 'pricing.php']),
+        handedHosts: expect.arrayContaining(['wa.me', 'play.google.com']),
+      },
     });
   });
 

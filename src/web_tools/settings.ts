@@ -1,5 +1,6 @@
 import { AppConfig } from '../config';
 import type { WebViewSettings } from '../platform/web_view/types';
+import { EXTERNAL_HOSTS } from './external_hosts';
 
 /**
  * The settings every web view of the app is created with. Navigations and downloads always
@@ -44,5 +45,10 @@ export function settings(): WebViewSettings {
     horizontalScrollBar: true,
     incognito: false,
     applicationName: AppConfig.webViewAgent,
+    lateRefusals: {
+      serviceHost: AppConfig.host,
+      billingFiles: AppConfig.billingFiles,
+      handedHosts: [...EXTERNAL_HOSTS],
+    },
   };
 }

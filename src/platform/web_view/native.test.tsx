@@ -33,7 +33,11 @@ jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => ({
 // eslint-disable-next-line import/first
 import { NativeWebView } from './native';
 
-const answers = { answerGeolocationRequest: jest.fn(), answerPermissionRequest: jest.fn() };
+const answers = {
+  answerGeolocationRequest: jest.fn(),
+  answerPermissionRequest: jest.fn(),
+  setLateNavigationRules: jest.fn(),
+};
 let tokens = 0;
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,7 +63,10 @@ function mount(overrides: Partial<WebViewProps> = {}) {
   const props: WebViewProps = {
     initialUrl: 'https://zanvo.test/dashboard.php',
     serviceOrigin: 'https://zanvo.test',
-    settings: { applicationName: 'ZanvoApp/1.0' } as WebViewProps['settings'],
+    settings: {
+      applicationName: 'ZanvoApp/1.0',
+      lateRefusals: WebTools.settings().lateRefusals,
+    } as WebViewProps['settings'],
     decideNavigation: () => allowNavigation,
     ...overrides,
   };
@@ -83,6 +90,13 @@ it('gives every navigation to the policy and new windows to the same view', () =
 
 it('hands the policy settings to the native view under its own prop names', () => {
   mount({ settings: WebTools.settings() });
+  // Sent once, before the first view: what the view refuses alone when an answer is late.
+  expect(answers.setLateNavigationRules).toHaveBeenCalledTimes(1);
+  expect(answers.setLateNavigationRules).toHaveBeenCalledWith(
+    'zanvo.test',
+    expect.arrayContaining(['pricing.php']),
+    expect.arrayContaining(['wa.me']),
+  );
   expect(latest()).toMatchObject({
     javaScriptEnabled: true,
     javaScriptCanOpenWindowsAutomatically: false,

@@ -24,15 +24,32 @@ import { FRAME_WINDOWS_SCRIPT } from './frame_windows_script';
 import type { WebViewDriver } from './controller';
 import { fromAndroidResources, parseNativeAppEvent, toAndroidResources } from './native_events';
 import { WebViewSession } from './session';
-import type { NavigationAction, PullToRefresh, WebViewProps, WebViewSettings } from './types';
+import type {
+  LateRefusals,
+  NavigationAction,
+  PullToRefresh,
+  WebViewProps,
+  WebViewSettings,
+} from './types';
 
 /** The answers the patched native module takes (patches/react-native-webview+13.16.1.patch). */
 interface PermissionAnswers extends TurboModule {
   answerGeolocationRequest(id: number, allow: boolean, retain: boolean): void;
   answerPermissionRequest(id: number, resources: string[]): void;
+  setLateNavigationRules(serviceHost: string, billingFiles: string[], handedHosts: string[]): void;
 }
 
 const answers = () => TurboModuleRegistry.getEnforcing<PermissionAnswers>('RNCWebViewModule');
+
+let lateRulesSent: string | null = null;
+
+/** Gives the native view the refusals it applies alone to a late answer (once per change). */
+function sendLateRefusals({ serviceHost, billingFiles, handedHosts }: LateRefusals): void {
+  const sent = JSON.stringify([serviceHost, billingFiles, handedHosts]);
+  if (sent === lateRulesSent) return;
+  answers().setLateNavigationRules(serviceHost, [...billingFiles], [...handedHosts]);
+  lateRulesSent = sent;
+}
 
 type NativeRef = React.ComponentRef<typeof RNCWebView>;
 type WebViewRef = React.ComponentRef<typeof RNWebView>;
@@ -113,6 +130,8 @@ function usePullToRefresh(pull: PullToRefresh | undefined): boolean {
 }
 
 export function NativeWebView(props: WebViewProps) {
+  // Before the view exists, so its first navigation already has them.
+  sendLateRefusals(props.settings.lateRefusals);
   const session = useMemo(() => new WebViewSession(() => uuid.v4(), props), []); // eslint-disable-line react-hooks/exhaustive-deps
   session.update(props);
   const outer = useRef<WebViewRef | null>(null);

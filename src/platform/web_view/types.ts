@@ -220,6 +220,21 @@ export interface WebViewSettings {
   readonly incognito: boolean;
   /** Appended, after a space, to the system web view's own user agent. */
   readonly applicationName: string;
+  /** What the view refuses by itself when the app's answer to a navigation comes too late. */
+  readonly lateRefusals: LateRefusals;
+}
+
+/**
+ * The policy's fixed refusals, for the native view to apply alone: web addresses load
+ * without the app's answer except these; every other scheme is refused.
+ */
+export interface LateRefusals {
+  /** The service's host: billing pages are refused on it and its subdomains. */
+  readonly serviceHost: string;
+  /** Billing pages by file name, anywhere in the path; and a "payment" folder's pages. */
+  readonly billingFiles: readonly string[];
+  /** Hosts whose links belong to other apps, matched whole. */
+  readonly handedHosts: readonly string[];
 }
 
 /** The pull-to-refresh a screen hands to its view; see pull_to_refresh.ts. */
