@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { uuid } from 'expo-modules-core';
 import { RefreshControl, TurboModuleRegistry } from 'react-native';
 
+import { fakes } from '../fakes';
 import { WebTools } from '../../web_tools';
 import { allowNavigation, type NavigationAction, type WebViewProps } from './types';
 import { FRAME_WINDOWS_SCRIPT } from './frame_windows_script';
@@ -37,6 +38,7 @@ const answers = {
   answerGeolocationRequest: jest.fn(),
   answerPermissionRequest: jest.fn(),
   setLateNavigationRules: jest.fn(),
+  answerCaptureRequest: jest.fn(),
 };
 let tokens = 0;
 
@@ -176,6 +178,18 @@ it('answers location and media requests with the screen’s decision', async () 
   expect(answers.answerPermissionRequest).toHaveBeenCalledWith(8, [
     'android.webkit.resource.VIDEO_CAPTURE',
   ]);
+});
+
+it("opens a capture input's picker once the camera was asked for, whatever the answer", async () => {
+  for (const answer of ['granted', 'refused'] as const) {
+    fakes().permissions.state.camera = 'undecided';
+    fakes().permissions.answer = answer;
+    mount();
+    await message({ appEvent: 'capture', id: answer === 'granted' ? 10 : 11 });
+    await settle();
+  }
+  expect(fakes().permissions.asked).toEqual(['camera', 'camera']);
+  expect(answers.answerCaptureRequest.mock.calls).toEqual([[10], [11]]);
 });
 
 it('denies a media request the screen refuses by granting nothing', async () => {

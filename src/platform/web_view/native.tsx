@@ -20,6 +20,7 @@ import RNWebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
+import { permissions } from '../permissions';
 import { FRAME_WINDOWS_SCRIPT } from './frame_windows_script';
 import type { WebViewDriver } from './controller';
 import { fromAndroidResources, parseNativeAppEvent, toAndroidResources } from './native_events';
@@ -36,6 +37,7 @@ import type {
 interface PermissionAnswers extends TurboModule {
   answerGeolocationRequest(id: number, allow: boolean, retain: boolean): void;
   answerPermissionRequest(id: number, resources: string[]): void;
+  answerCaptureRequest(id: number): void;
   setLateNavigationRules(serviceHost: string, billingFiles: string[], handedHosts: string[]): void;
 }
 
@@ -186,6 +188,13 @@ export function NativeWebView(props: WebViewProps) {
             const granted = answer.action === 'grant' ? toAndroidResources(answer.resources) : [];
             answers().answerPermissionRequest(appEvent.id, granted);
           });
+        return;
+      case 'capture':
+        // Asked in turn with the app's other requests; whatever the answer, the picker opens.
+        void permissions()
+          .request('camera')
+          .catch(() => false)
+          .then(() => answers().answerCaptureRequest(appEvent.id));
         return;
     }
   };

@@ -14,7 +14,9 @@ export type NativeAppEvent =
       readonly origin: string;
       /** Android's resource names, as the view reported them. */
       readonly resources: readonly string[];
-    };
+    }
+  /** A capture input waits for the camera permission before its picker opens. */
+  | { readonly kind: 'capture'; readonly id: number };
 
 const ANDROID_RESOURCES: Readonly<Record<PermissionResource, string>> = {
   camera: 'android.webkit.resource.VIDEO_CAPTURE',
@@ -59,6 +61,8 @@ export function parseNativeAppEvent(nativeEvent: Record<string, unknown>): Nativ
     }
     case 'geolocation':
       return id !== null && origin ? { kind, id, origin } : null;
+    case 'capture':
+      return id !== null ? { kind, id } : null;
     case 'permission': {
       if (id === null || !origin) return null;
       const resources = Array.isArray(nativeEvent.resources) ? nativeEvent.resources : [];
