@@ -56,8 +56,8 @@ export class StandIns {
   }
 
   /**
-   * A registry by name: a module Android declares gets its stand-in (`make`), any other
-   * name not `absent` is lacking.
+   * A registry by name: a module Android declares gets its stand-in (`make`), unless a
+   * release does not link it (`absent`); any other name is lacking.
    */
   registry<D>(
     kind: string,
@@ -67,9 +67,11 @@ export class StandIns {
   ): (name: string) => object | null {
     const made = new Map<string, object>();
     return (name) => {
+      // Sources on disk that a release leaves unlinked do not make the module exist.
+      if (absent.has(name)) return null;
       const surface = declared.get(name);
       if (!surface) {
-        if (!absent.has(name)) this.lacking.add(`${kind} ${name}`);
+        this.lacking.add(`${kind} ${name}`);
         return null;
       }
       if (!made.has(name)) made.set(name, make(name, surface));
