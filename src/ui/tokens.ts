@@ -21,18 +21,44 @@ export const Radius = {
   dialog: 28,
 } as const;
 
+/** The type scale: every text size of the app is one of these steps, in points. */
+export const FontSize = {
+  tiny: 11,
+  micro: 12,
+  note: 12.5,
+  caption: 13,
+  small: 13.5,
+  detail: 14,
+  detailPlus: 14.5,
+  body: 15,
+  label: 15.5,
+  lead: 16,
+  leadPlus: 16.5,
+  emphasis: 17,
+  title: 18,
+  heading: 19,
+  headline: 20,
+  headlinePlus: 21,
+  hero: 24,
+  display: 26,
+} as const;
+
 /** The text styles of the app, by role; colours come from the palette. */
 export const Type = {
   /** The big centred title of a page (the chooser's welcome). */
-  display: { color: Palette.ink, fontSize: 26, fontWeight: '900' },
+  display: { color: Palette.ink, fontSize: FontSize.display, fontWeight: '900' },
   /** An app bar's and a sheet's title. */
-  title: { color: Palette.ink, fontSize: 18, fontWeight: '800' },
+  title: { color: Palette.ink, fontSize: FontSize.title, fontWeight: '800' },
   /** A card's or a row's title. */
-  heading: { color: Palette.ink, fontSize: 19, fontWeight: '900' },
-  body: { color: Palette.ink, fontSize: 15 },
+  heading: { color: Palette.ink, fontSize: FontSize.heading, fontWeight: '900' },
+  body: { color: Palette.ink, fontSize: FontSize.body },
   /** Secondary text beside or under a title. */
-  secondary: { color: Palette.muted, fontSize: 15 },
-  caption: { color: Palette.muted, fontSize: 13, lineHeight: 13 * 1.35 },
-  note: { color: Palette.muted, fontSize: 12.5 },
-  label: { color: Palette.ink, fontSize: 15.5, fontWeight: '700' },
+  secondary: { color: Palette.muted, fontSize: FontSize.body },
+  caption: {
+    color: Palette.muted,
+    fontSize: FontSize.caption,
+    lineHeight: FontSize.caption * 1.35,
+  },
+  note: { color: Palette.muted, fontSize: FontSize.note },
+  label: { color: Palette.ink, fontSize: FontSize.label, fontWeight: '700' },
 } as const satisfies Record<string, TextStyle>;

@@ -4,7 +4,7 @@ import { GradientIcon } from '../../ui/gradient_icon';
 import type { IconName } from '../../ui/icons';
 import { modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Radius, Space } from '../../ui/tokens';
+import { FontSize, Radius, Space } from '../../ui/tokens';
 import { type WatchSwitch, WatchRow } from './sos_watch/watch_row';
 
 /** A tile of the More sheet. */
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space.xxs,
     overflow: 'hidden',
   },
-  label: { color: Palette.ink, fontSize: 12.5, fontWeight: '600', textAlign: 'center' },
+  label: { color: Palette.ink, fontSize: FontSize.note, fontWeight: '600', textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icon';
 import { modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 import { BrandButton } from '../../widgets/brand_button';
 
 export type ScannedChoice = 'open' | 'copy';
@@ -45,7 +45,7 @@ export function showScannedSheet(args: {
 const styles = StyleSheet.create({
   body: { gap: Space.s, paddingHorizontal: Space.l, paddingTop: Space.xs, paddingBottom: Space.l },
   box: { backgroundColor: Palette.track, borderRadius: 12, padding: Space.s },
-  text: { color: Palette.ink, fontSize: 14 },
+  text: { color: Palette.ink, fontSize: FontSize.detail },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     borderColor: Palette.brandPrimary,
     overflow: 'hidden',
   },
-  outlinedLabel: { color: Palette.brandPrimary, fontSize: 15.5, fontWeight: '800' },
+  outlinedLabel: { color: Palette.brandPrimary, fontSize: FontSize.label, fontWeight: '800' },
 });

@@ -5,7 +5,7 @@ import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 import { SosTitles } from './status_record';
 
 const Sos = {
@@ -112,14 +112,19 @@ export function showSosDialog(args: {
 /** The pale red of an alert's text. */
 export const sosText = {
   color: Sos.text,
-  fontSize: 15,
+  fontSize: FontSize.body,
   lineHeight: 15 * 1.4,
   textAlign: 'center',
 } as const;
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: Space.s },
-  title: { color: Palette.white, fontSize: 20, fontWeight: '900', textAlign: 'center' },
+  title: {
+    color: Palette.white,
+    fontSize: FontSize.headline,
+    fontWeight: '900',
+    textAlign: 'center',
+  },
   text: sosText,
   actions: {
     flexDirection: 'row',
@@ -137,5 +142,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
   },
-  buttonLabel: { fontSize: 15, fontWeight: '800' },
+  buttonLabel: { fontSize: FontSize.body, fontWeight: '800' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { withAlpha } from '../../ui/palette';
-import { Radius, Space, Type } from '../../ui/tokens';
+import { FontSize, Radius, Space, Type } from '../../ui/tokens';
 
 /** A notice in its colour: tinted box, coloured icon, title over text. */
 export function Banner({
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   words: { flex: 1, gap: 2 },
   title: { ...Type.label, fontWeight: '800' },
-  text: { ...Type.caption, fontSize: 13.5, lineHeight: 19 },
+  text: { ...Type.caption, fontSize: FontSize.small, lineHeight: 19 },
 });

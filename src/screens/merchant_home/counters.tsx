@@ -4,7 +4,7 @@ import type { MHome } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space, Type } from '../../ui/tokens';
+import { FontSize, Space, Type } from '../../ui/tokens';
 import { Card } from './card';
 
 export interface Counter {
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Palette.danger,
   },
-  value: { color: Palette.ink, fontSize: 26, fontWeight: '900' },
-  label: { ...Type.note, fontSize: 13 },
+  value: { color: Palette.ink, fontSize: FontSize.display, fontWeight: '900' },
+  label: { ...Type.note, fontSize: FontSize.caption },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MHome } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space, Type } from '../../ui/tokens';
+import { FontSize, Space, Type } from '../../ui/tokens';
 import { Chip2 } from '../../widgets/chip2';
 import { PlaceLogo } from '../../widgets/place_logo';
 import { greeting, planLabel } from './summary';
@@ -44,8 +44,8 @@ export function Header({ home, onScan }: { home: MHome; onScan: () => void }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Space.s },
   middle: { flex: 1, gap: 6 },
-  greeting: { ...Type.heading, fontSize: 21 },
+  greeting: { ...Type.heading, fontSize: FontSize.headlinePlus },
   second: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
-  business: { ...Type.secondary, fontSize: 14, flexShrink: 1 },
+  business: { ...Type.secondary, fontSize: FontSize.detail, flexShrink: 1 },
   scan: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

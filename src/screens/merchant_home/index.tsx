@@ -10,7 +10,7 @@ import {
 
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
-import { Space, Type } from '../../ui/tokens';
+import { FontSize, Space, Type } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets/fade_slide_in';
 import { destinations, quickActions } from './actions';
 import { Banner } from './banner';
@@ -110,5 +110,10 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: Space.xxl },
   summary: { gap: Space.m, padding: Space.m },
   spinner: { marginTop: 140 },
-  sectionTitle: { ...Type.label, fontWeight: '800', fontSize: 17, marginTop: Space.xs },
+  sectionTitle: {
+    ...Type.label,
+    fontWeight: '800',
+    fontSize: FontSize.emphasis,
+    marginTop: Space.xs,
+  },
 });

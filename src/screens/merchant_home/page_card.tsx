@@ -4,7 +4,7 @@ import type { MPage } from '../../merchant_api';
 import { GradientIcon } from '../../ui/gradient_icon';
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space, Type } from '../../ui/tokens';
+import { FontSize, Space, Type } from '../../ui/tokens';
 import { Chip2 } from '../../widgets/chip2';
 import { PlaceLogo } from '../../widgets/place_logo';
 import { Card } from './card';
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
   name: { ...Type.label, fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   today: { alignItems: 'center', minWidth: 44 },
-  todayValue: { color: Palette.brandPrimary, fontSize: 24, fontWeight: '900' },
+  todayValue: { color: Palette.brandPrimary, fontSize: FontSize.hero, fontWeight: '900' },
   divider: { height: 1, backgroundColor: withAlpha(Palette.ink, 0.08) },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: Space.s },
-  actionLabel: { color: Palette.ink, fontSize: 12, fontWeight: '700' },
+  actionLabel: { color: Palette.ink, fontSize: FontSize.micro, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MHome } from '../../merchant_api';
 import { Palette } from '../../ui/palette';
-import { Space, Type } from '../../ui/tokens';
+import { FontSize, Space, Type } from '../../ui/tokens';
 import { BrandButton, brandButton } from '../../widgets/brand_button';
 import { FadeSlideIn } from '../../widgets/fade_slide_in';
 import { Card } from './card';
@@ -59,7 +59,7 @@ export function PagesSection({ home, state }: { home: MHome; state: MerchantHome
 const styles = StyleSheet.create({
   section: { gap: Space.s },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  title: { ...Type.label, fontWeight: '800', fontSize: 17 },
+  title: { ...Type.label, fontWeight: '800', fontSize: FontSize.emphasis },
   empty: { padding: Space.l, gap: Space.m, alignItems: 'stretch' },
   emptyText: { ...Type.secondary, textAlign: 'center', color: Palette.muted },
 });

@@ -4,7 +4,7 @@ import type { MPage } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette } from '../../ui/palette';
-import { Space, Type } from '../../ui/tokens';
+import { FontSize, Space, Type } from '../../ui/tokens';
 import { BrandButton } from '../../widgets/brand_button';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { QrImage } from './qr_image';
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingTop: Space.xs,
     paddingBottom: Space.l,
   },
-  name: { ...Type.title, fontSize: 21, textAlign: 'center' },
+  name: { ...Type.title, fontSize: FontSize.headlinePlus, textAlign: 'center' },
   caption: { ...Type.secondary, textAlign: 'center' },
   link: {
     flexDirection: 'row',
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: Palette.track,
   },
-  linkText: { flex: 1, color: Palette.ink, fontSize: 14 },
-  copy: { color: Palette.brandPrimary, fontSize: 14, fontWeight: '900' },
+  linkText: { flex: 1, color: Palette.ink, fontSize: FontSize.detail },
+  copy: { color: Palette.brandPrimary, fontSize: FontSize.detail, fontWeight: '900' },
   pair: { flexDirection: 'row', gap: Space.s },
   half: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { haptics } from '../../platform/haptics';
 import { GradientIcon } from '../../ui/gradient_icon';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Radius, Space } from '../../ui/tokens';
+import { FontSize, Radius, Space } from '../../ui/tokens';
 import type { QuickAction } from './actions';
 
 /** A selection click, then the action. */
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     borderRadius: Radius.tile,
     overflow: 'hidden',
   },
-  label: { color: Palette.ink, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  label: { color: Palette.ink, fontSize: FontSize.micro, fontWeight: '600', textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MHome } from '../../merchant_api';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space, Type } from '../../ui/tokens';
+import { FontSize, Space, Type } from '../../ui/tokens';
 import { BrandGradient } from '../../widgets/brand_gradient';
 import { Card } from './card';
 import { chartBars, viewsBar } from './summary';
@@ -72,15 +72,15 @@ const styles = StyleSheet.create({
   card: { padding: Space.m, gap: Space.s },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...Type.label },
-  week: { color: Palette.brandPrimary, fontSize: 18, fontWeight: '900' },
+  week: { color: Palette.brandPrimary, fontSize: FontSize.title, fontWeight: '900' },
   strip: { height: 92, flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  count: { ...Type.note, fontSize: 11 },
+  count: { ...Type.note, fontSize: FontSize.tiny },
   bar: { alignSelf: 'stretch', borderRadius: 6, overflow: 'hidden' },
-  day: { ...Type.note, fontSize: 11, height: 14 },
+  day: { ...Type.note, fontSize: FontSize.tiny, height: 14 },
   views: { gap: 6, marginTop: Space.xxs },
   viewsRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  viewsValue: { color: Palette.ink, fontSize: 13, fontWeight: '800' },
+  viewsValue: { color: Palette.ink, fontSize: FontSize.caption, fontWeight: '800' },
   track: {
     height: 7,
     borderRadius: 4,

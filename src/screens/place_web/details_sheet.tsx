@@ -8,6 +8,7 @@ import { BrandButton, BrandTextField, TextButton, brandInput } from '../../widge
 import { type Details, checkedDetails } from './details';
 import { JoinTexts } from './join_texts';
 import { SheetColumn, SheetTitle } from './sheet_parts';
+import { FontSize } from '../../ui/tokens';
 
 const ERROR_RED = '#DC2626';
 
@@ -83,12 +84,12 @@ export function showDetailsSheet(info: JoinInfo): Promise<Details | undefined> {
 const styles = StyleSheet.create({
   lead: {
     color: Palette.muted,
-    fontSize: 13,
+    fontSize: FontSize.caption,
     lineHeight: 13 * 1.35,
     textAlign: 'center',
     marginTop: 6,
   },
   fields: { gap: 10, marginTop: 14 },
-  error: { color: ERROR_RED, fontSize: 13, textAlign: 'center', marginTop: 10 },
+  error: { color: ERROR_RED, fontSize: FontSize.caption, textAlign: 'center', marginTop: 10 },
   apply: { marginTop: 16 },
 });

@@ -5,8 +5,13 @@ import { Icon } from '../../ui/icon';
 import { Palette } from '../../ui/palette';
 import { BrandButton, brandButton } from '../../widgets';
 import { JoinTexts } from './join_texts';
+import { FontSize } from '../../ui/tokens';
 
-const LOOK = { ...brandButton({ min: { width: 0, height: 42 } }), fontSize: 13.5, spinner: 18 };
+const LOOK = {
+  ...brandButton({ min: { width: 0, height: 42 } }),
+  fontSize: FontSize.small,
+  spinner: 18,
+};
 
 /** Offers the customer's account while the page is not signed in at the business. */
 export function JoinBar({ joining, onJoin }: { joining: boolean; onJoin: () => void }) {
@@ -46,7 +51,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     color: Palette.ink,
-    fontSize: 13,
+    fontSize: FontSize.caption,
     fontWeight: '600',
     lineHeight: 13 * 1.25,
   },

@@ -5,6 +5,7 @@ import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette } from '../../ui/palette';
 import { BrandButton, OutlinedButton, PlaceLogo, TextButton } from '../../widgets';
 import { OUTLINE_HEIGHT, SheetColumn, SheetLead, SheetTitle } from './sheet_parts';
+import { FontSize } from '../../ui/tokens';
 
 export type JoinChoice = 'join' | 'custom' | 'manual' | 'later';
 
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.track,
   },
   who: { flex: 1 },
-  person: { color: Palette.ink, fontSize: 15, fontWeight: '800' },
-  detail: { color: Palette.muted, fontSize: 13 },
+  person: { color: Palette.ink, fontSize: FontSize.body, fontWeight: '800' },
+  detail: { color: Palette.muted, fontSize: FontSize.caption },
   buttons: { gap: 10, marginTop: 16, marginBottom: 10 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '../../ui/palette';
+import { FontSize } from '../../ui/tokens';
 
 /** The body of the page's sheets: a column of stretched children that scrolls when tall. */
 /** The outlined buttons' size in these sheets: 50 tall at the least, taller for a wrapped label. */
@@ -34,6 +35,11 @@ export function SheetLead({ children, gap }: { children: string; gap: number }) 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   column: { alignItems: 'stretch', paddingHorizontal: 22, paddingBottom: 16 },
-  title: { color: Palette.ink, fontSize: 19, fontWeight: '800', textAlign: 'center' },
-  lead: { color: Palette.muted, fontSize: 13.5, lineHeight: 13.5 * 1.4, textAlign: 'center' },
+  title: { color: Palette.ink, fontSize: FontSize.heading, fontWeight: '800', textAlign: 'center' },
+  lead: {
+    color: Palette.muted,
+    fontSize: FontSize.small,
+    lineHeight: 13.5 * 1.4,
+    textAlign: 'center',
+  },
 });

@@ -13,6 +13,7 @@ import { useScreenState } from '../../ui/screen_state';
 import { BrandButton } from '../../widgets';
 import { BrandGradient } from '../../widgets/brand_gradient';
 import { type ScannerState, ScannerState as State, type ScannerView } from './state';
+import { FontSize } from '../../ui/tokens';
 
 const FRAME = 250;
 
@@ -155,7 +156,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: Palette.white, fontSize: 20, fontWeight: '600', marginLeft: 8 },
+  title: {
+    flex: 1,
+    color: Palette.white,
+    fontSize: FontSize.headline,
+    fontWeight: '600',
+    marginLeft: 8,
+  },
   body: { flex: 1, overflow: 'hidden' },
   frameBox: {
     position: 'absolute',
@@ -186,9 +193,18 @@ const styles = StyleSheet.create({
     bottom: 60,
     textAlign: 'center',
     color: withAlpha(Palette.white, 0.7),
-    fontSize: 15,
+    fontSize: FontSize.body,
   },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
-  noticeTitle: { color: Palette.white, fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  noticeText: { color: withAlpha(Palette.white, 0.75), fontSize: 15, textAlign: 'center' },
+  noticeTitle: {
+    color: Palette.white,
+    fontSize: FontSize.headline,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  noticeText: {
+    color: withAlpha(Palette.white, 0.75),
+    fontSize: FontSize.body,
+    textAlign: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import { Curves, curveRange } from '../../ui/curves';
 import { Page } from '../../ui/page';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 // Straight from the widgets' files: the splash is on the start-up path, and the widgets'
 // index would load every widget with it.
 import { TAGLINE } from '../../widgets/brand_loader';
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     marginTop: 28,
     marginBottom: Space.l,
     color: Palette.muted,
-    fontSize: 14,
+    fontSize: FontSize.detail,
     letterSpacing: 0.3,
   },
 });

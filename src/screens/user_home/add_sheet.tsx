@@ -8,6 +8,7 @@ import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette } from '../../ui/palette';
 import { BrandButton, BrandTextField, OutlinedButton, brandInput } from '../../widgets';
 import { scanCode } from '../scanner/scan_code';
+import { FontSize } from '../../ui/tokens';
 
 function AddSheet({ close }: { close: CloseModal<string> }) {
   const [link, setLink] = useState('');
@@ -63,6 +64,6 @@ export function showAddSheet(): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: Palette.ink, fontSize: 20, fontWeight: '900' },
-  lead: { color: Palette.muted, fontSize: 14.5, marginBottom: 4 },
+  title: { color: Palette.ink, fontSize: FontSize.headline, fontWeight: '900' },
+  lead: { color: Palette.muted, fontSize: FontSize.detailPlus, marginBottom: 4 },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClientMessage } from '../../client_api';
 import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';
 import { Header } from './header';
 import { pullToRefresh } from './refresh_control';
@@ -92,13 +92,13 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.track,
   },
   texts: { flex: 1, gap: 2 },
-  place: { color: Palette.ink, fontSize: 15, fontWeight: '800' },
-  body: { color: Palette.muted, fontSize: 14 },
+  place: { color: Palette.ink, fontSize: FontSize.body, fontWeight: '800' },
+  body: { color: Palette.muted, fontSize: FontSize.detail },
   caughtUp: { alignItems: 'center', paddingTop: 64, gap: Space.s },
-  caughtUpText: { color: Palette.ink, fontSize: 18, fontWeight: '800' },
+  caughtUpText: { color: Palette.ink, fontSize: FontSize.title, fontWeight: '800' },
   signedOut: {
     color: Palette.muted,
-    fontSize: 14.5,
+    fontSize: FontSize.detailPlus,
     textAlign: 'center',
     paddingHorizontal: Space.xxl,
     paddingTop: 48,

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 
 // The ink multiplied by the brand gradient: across its width this stays one deep navy, so the
 // title takes that colour rather than masking a gradient behind its glyphs.
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingBottom: Space.s,
   },
   texts: { flex: 1, gap: 2 },
-  title: { color: TITLE_INK, fontSize: 26, fontWeight: '900' },
-  subtitle: { color: Palette.muted, fontSize: 13 },
+  title: { color: TITLE_INK, fontSize: FontSize.display, fontWeight: '900' },
+  subtitle: { color: Palette.muted, fontSize: FontSize.caption },
   logo: { width: 40, height: 40, borderRadius: 12 },
 });

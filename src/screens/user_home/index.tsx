@@ -15,6 +15,7 @@ import { PageSwitcher } from './page_switcher';
 import { PlacesPage } from './places_page';
 import type { HomeTab } from './home_host';
 import { UserHomeState } from './state';
+import { FontSize } from '../../ui/tokens';
 
 // A snack bar's height with its margins: the button moves above one while it shows.
 const SNACK_ROOM = 72;
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: `0px 6px 16px 0px ${withAlpha(Palette.brandPrimary, 0.35)}`,
   },
-  fabText: { color: Palette.white, fontSize: 15.5, fontWeight: '800' },
+  fabText: { color: Palette.white, fontSize: FontSize.label, fontWeight: '800' },
   bar: { backgroundColor: Palette.white },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Place } from '../../client_api';
 import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 import { Chip2, PlaceLogo } from '../../widgets';
 
 function MembershipChip({ place }: { place: Place }) {
@@ -96,9 +96,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Palette.white,
   },
-  badgeText: { color: Palette.white, fontSize: 11, fontWeight: '800' },
+  badgeText: { color: Palette.white, fontSize: FontSize.tiny, fontWeight: '800' },
   middle: { flex: 1, gap: 6 },
-  name: { color: Palette.ink, fontSize: 16.5, fontWeight: '800' },
+  name: { color: Palette.ink, fontSize: FontSize.leadPlus, fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4 },
   more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

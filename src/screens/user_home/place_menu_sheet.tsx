@@ -4,7 +4,7 @@ import type { Place } from '../../client_api';
 import { ActionList } from '../../ui/modals/action_list';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 import { PlaceLogo } from '../../widgets';
 import { SwitchRow } from './rows';
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingVertical: Space.s,
   },
   texts: { flex: 1, gap: 2 },
-  name: { color: Palette.ink, fontSize: 16, fontWeight: '800' },
-  link: { color: Palette.muted, fontSize: 13 },
+  name: { color: Palette.ink, fontSize: FontSize.lead, fontWeight: '800' },
+  link: { color: Palette.muted, fontSize: FontSize.caption },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withAlpha(Palette.ink, 0.12) },
 });

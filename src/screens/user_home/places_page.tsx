@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';
 import { Header } from './header';
 import { PlaceCard } from './place_card';
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: withAlpha(Palette.error, 0.08),
   },
-  errorText: { flex: 1, color: Palette.ink, fontSize: 13.5 },
-  errorAction: { color: Palette.brandPrimary, fontSize: 14, fontWeight: '800' },
+  errorText: { flex: 1, color: Palette.ink, fontSize: FontSize.small },
+  errorAction: { color: Palette.brandPrimary, fontSize: FontSize.detail, fontWeight: '800' },
   signInCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: Palette.white,
   },
-  signInText: { flex: 1, color: Palette.ink, fontSize: 14 },
+  signInText: { flex: 1, color: Palette.ink, fontSize: FontSize.detail },
   spinner: { margin: 40 },
   empty: { alignItems: 'center', paddingHorizontal: Space.xxl, paddingTop: 48, gap: Space.s },
-  emptyTitle: { color: Palette.ink, fontSize: 20, fontWeight: '800' },
-  emptyText: { color: Palette.muted, fontSize: 14.5, textAlign: 'center' },
+  emptyTitle: { color: Palette.ink, fontSize: FontSize.headline, fontWeight: '800' },
+  emptyText: { color: Palette.muted, fontSize: FontSize.detailPlus, textAlign: 'center' },
 });

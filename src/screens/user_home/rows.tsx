@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 
 /** A white card holding a group of rows; their touch highlights stay inside its corners. */
 export function Group({ children }: { children: ReactNode }) {
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     paddingVertical: Space.s,
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15.5, fontWeight: '700' },
-  detail: { color: Palette.muted, fontSize: 13 },
+  title: { fontSize: FontSize.label, fontWeight: '700' },
+  detail: { color: Palette.muted, fontSize: FontSize.caption },
 });

@@ -7,6 +7,7 @@ import { type CloseModal, modals } from '../../ui/modals/modal_host';
 import { Palette } from '../../ui/palette';
 import { BrandButton, OutlinedButton } from '../../widgets';
 import type { TransportChoice } from './transport';
+import { FontSize } from '../../ui/tokens';
 
 function TransportSheet({ place, close }: { place: Place; close: CloseModal<TransportChoice> }) {
   return (
@@ -43,8 +44,8 @@ export function showTransportSheet(place: Place): Promise<TransportChoice | unde
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', gap: 10 },
-  title: { color: Palette.ink, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  lead: { color: Palette.muted, fontSize: 14.5, textAlign: 'center' },
+  title: { color: Palette.ink, fontSize: FontSize.title, fontWeight: '800', textAlign: 'center' },
+  lead: { color: Palette.muted, fontSize: FontSize.detailPlus, textAlign: 'center' },
   linkBox: { backgroundColor: Palette.track, borderRadius: 12, padding: 12 },
-  link: { color: Palette.ink, fontSize: 14, textAlign: 'center' },
+  link: { color: Palette.ink, fontSize: FontSize.detail, textAlign: 'center' },
 });

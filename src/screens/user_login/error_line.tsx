@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedValue } from '../../ui/animated_value';
 import { Palette } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 
 const ERROR_MS = 250;
 
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   // Out of the box's flow: its height is the text's, whatever the box's is at the moment.
   measured: { position: 'absolute', top: 0, left: 0, right: 0 },
-  error: { color: Palette.error, fontSize: 14, paddingHorizontal: Space.xxs },
+  error: { color: Palette.error, fontSize: FontSize.detail, paddingHorizontal: Space.xxs },
 });

@@ -5,7 +5,7 @@ import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
-import { Space, Type } from '../../ui/tokens';
+import { FontSize, Space, Type } from '../../ui/tokens';
 import {
   BrandButton,
   BrandTextField,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     gap: Space.s,
   },
   centre: { alignSelf: 'center' },
-  title: { ...Type.display, fontSize: 24, textAlign: 'center' },
+  title: { ...Type.display, fontSize: FontSize.hero, textAlign: 'center' },
   lead: { ...Type.secondary, textAlign: 'center', marginBottom: Space.xs },
   footnote: { ...Type.note, textAlign: 'center', marginTop: Space.xs },
 });
