@@ -137,7 +137,15 @@ test('every More entry does its job; dismissing the sheet restores the destinati
   await expect(page.getByRole('button', { name: 'Sign out', exact: true })).toBeInViewport({
     ratio: 1,
   });
+  // Below the tiles while signed in: the background watch's switch, off until turned on.
+  const watch = page.getByRole('switch', { name: 'Watch for SOS alerts when the app is closed' });
+  await expect(watch).toBeInViewport({ ratio: 1 });
+  await expect(watch).not.toBeChecked();
   await app.shot('homeShell-more');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await expect(watch).toBeInViewport({ ratio: 1 });
+  await app.shot('homeShell-more-360');
+  await page.setViewportSize({ width: 412, height: 915 });
   // A tap above the sheet, on the scrim, dismisses it.
   await page.mouse.click(200, 80);
   await expect(page.getByRole('button', { name: 'Share this page' })).toBeHidden();
