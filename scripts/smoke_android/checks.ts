@@ -40,15 +40,6 @@ export function checks(report: StartReport): Check[] {
       failure: report.roots.includes(ROOT) ? undefined : `registered: ${report.roots.join(', ')}`,
     },
     {
-      name: 'runs the headless tasks the Java starts (the SOS watch) to their end',
-      failure: report.headless.some((task) => !task.finished)
-        ? `not finished: ${report.headless
-            .filter((task) => !task.finished)
-            .map((task) => task.key)
-            .join(', ')}`
-        : undefined,
-    },
-    {
       name: "requests the splash's first render",
       failure: !first
         ? 'nothing was committed to the screen'

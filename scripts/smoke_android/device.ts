@@ -3,6 +3,14 @@ import { resolves } from './stand_in';
 
 type Done = (...args: unknown[]) => void;
 
+/** A notification as the app hands it to the library. */
+export interface Notice {
+  id: string;
+  title?: string;
+  body?: string;
+  android?: { channelId?: string; asForegroundService?: boolean };
+}
+
 // What a permission request answers once the person has granted it.
 const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 
@@ -13,6 +21,8 @@ const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 
  */
 export function deviceAnswers(jar: CookieJar) {
   const preferences = new Map<string, string>();
+  /** The notifications posted, in order, as the library receives them. */
+  const notices: Notice[] = [];
   const secure = new Map<string, string>();
   const cookieMap = (url: string) =>
     Object.fromEntries(jar.list(url).map((c) => [c.name, { name: c.name, value: c.value }]));
@@ -56,6 +66,10 @@ export function deviceAnswers(jar: CookieJar) {
       requestPermission: resolves({ authorizationStatus: 1, android: { alarm: 1 } }),
       getNotificationSettings: resolves({ authorizationStatus: 1, android: { alarm: 1 } }),
       createChannel: (channel: { id: string }) => Promise.resolve(channel.id),
+      displayNotification: (notice: Notice) => {
+        notices.push(notice);
+        return Promise.resolve(notice.id);
+      },
       getInitialNotification: resolves(null),
     },
   };
@@ -83,5 +97,5 @@ export function deviceAnswers(jar: CookieJar) {
       requestForegroundPermissionsAsync: resolves(GRANTED),
     },
   };
-  return { turbo, expo };
+  return { turbo, expo, notices };
 }

@@ -1,3 +1,5 @@
+import type { AppHost } from './app_host';
+import type { Notice } from './device';
 import { CommittedTrees, type Fiber } from './fibers';
 import type { WebViews } from './web_views';
 
@@ -16,6 +18,10 @@ export class Driver {
     readonly origin: string,
     /** Calls what a handler threw (the phone's error handler). */
     private readonly report: (error: string) => void,
+    /** The app's host: the foreground and background, headless tasks. */
+    readonly host: AppHost,
+    /** The notifications the app has posted, in order. */
+    readonly notices: readonly Notice[],
   ) {}
 
   /** Waits until `check` gives a value, or fails saying what was on the screen. */

@@ -1,6 +1,10 @@
 import { DEMO, type SimControl } from '../../simulator';
+import { ROOT } from '../preview';
 import type { Driver } from './driver';
+import { headlessTaskKeys } from './headless_tasks';
 import { request } from './http';
+
+const WATCH_SWITCH = 'Watch for SOS alerts when the app is closed';
 
 /** One step of the journey: what a person does, and what must show after it. */
 export interface Step {
@@ -124,6 +128,27 @@ export const JOURNEY: Step[] = [
       await app.until('the SOS dialog to close', () =>
         app.trees.find('SOS - passenger needs help') ? undefined : true,
       );
+    },
+  },
+  {
+    name: "the SOS watch: switched on in More, its Java's task alarms an SOS while the app is away; back, its dialog opens without a second alarm",
+    run: async (app, sim) => {
+      await app.press('More');
+      await app.call(WATCH_SWITCH, 'onValueChange', true);
+      await app.until('the watch notice', () =>
+        app.notices.find((notice) => notice.android?.asForegroundService),
+      );
+      await app.press('Home');
+      app.host.moveTo('background');
+      const id = sim.raiseSos({ passenger: 'Mia Kurz', trip: 'T-2077' });
+      const [task] = headlessTaskKeys(ROOT);
+      if (!task) throw new Error('no headless task service under modules/');
+      await app.host.runTask(task, (what, check) => app.until(what, check));
+      const alarms = () => app.notices.filter((notice) => notice.id === `sos-${id}`).length;
+      if (alarms() !== 1) throw new Error(`the watch posted ${alarms()} alarms for the SOS`);
+      app.host.moveTo('active');
+      await app.see(/^Mia Kurz · trip T-2077/);
+      if (alarms() !== 1) throw new Error('the shell alarmed the SOS the watch had alarmed');
     },
   },
 ];

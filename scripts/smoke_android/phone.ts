@@ -1,3 +1,4 @@
+import type { AppHost } from './app_host';
 import { deviceAnswers } from './device';
 import { expoModuleStandIn } from './expo_module_stand_in';
 import { CommittedTrees } from './fibers';
@@ -28,6 +29,7 @@ export function phone(
   surface: NativeSurface,
   manifest: object,
   report: (error: string) => void,
+  host: AppHost,
 ) {
   const trees = new CommittedTrees();
   const jar = new CookieJar();
@@ -36,6 +38,7 @@ export function phone(
   const device = deviceAnswers(jar);
   const turboAnswered = merged(turboAnswers(report) as Answers, device.turbo as Answers, {
     RNCWebViewModule: { shouldStartLoadWithLockIdentifier: webViews.answer },
+    HeadlessJsTaskSupport: host.taskSupport,
   });
   const expoAnswered = merged(expoAnswers(manifest), device.expo, {
     ExpoFetchModule: fetchClasses(jar),
@@ -52,5 +55,5 @@ export function phone(
     (name, declared) => expoModuleStandIn(standIns, name, declared, expoAnswered[name] ?? {}),
     NOT_LINKED,
   );
-  return { turbo, expo, trees, webViews };
+  return { turbo, expo, trees, webViews, notices: device.notices };
 }

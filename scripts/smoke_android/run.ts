@@ -4,6 +4,7 @@ import vm from 'node:vm';
 import { expoGlobal } from './expo_global';
 import { type HostNode, type Screens, fabricUIManager } from './fabric';
 import type { SimControl } from '../../simulator';
+import { AppHost } from './app_host';
 import { Driver } from './driver';
 import { expoViewConfig } from './expo_module_stand_in';
 import type { Step } from './journey';
@@ -134,7 +135,14 @@ export async function startBundle(
   };
   const clock = timers((error) => errors.push(`thrown in a timer: ${describe(error)}`));
   const report = (error: string) => errors.push(error);
-  const { turbo, expo, trees, webViews } = phone(standIns, surface, manifest, report);
+  const host = new AppHost();
+  const { turbo, expo, trees, webViews, notices } = phone(
+    standIns,
+    surface,
+    manifest,
+    report,
+    host,
+  );
   screens.onCommand = (tag, command, args) => webViews.command(tag, command, args);
   const steps: StartReport['steps'] = [];
 
@@ -148,7 +156,7 @@ export async function startBundle(
       if (level >= LOG_ERROR) errors.push(`logged: ${message}`);
     },
     RN$Bridgeless: true,
-    RN$registerCallableModule: () => {},
+    RN$registerCallableModule: host.register,
     __REACT_DEVTOOLS_GLOBAL_HOOK__: trees.hook,
     __turboModuleProxy: turbo,
     nativeModuleProxy: new Proxy(
@@ -176,7 +184,9 @@ export async function startBundle(
     const registry = sandbox.RN$AppRegistry as {
       getAppKeys(): string[];
       runApplication(key: string, params: object): void;
+      startHeadlessTask(taskId: number, key: string, data: object): void;
     };
+    host.registry = registry;
     roots.push(...registry.getAppKeys());
     // The host starts the app's root on the new renderer; LogBox's is only run by the
     // development overlay.
@@ -184,7 +194,7 @@ export async function startBundle(
       registry.runApplication(key, { rootTag: 1, initialProps: {}, fabric: true });
     }
     if (journey) {
-      const driver = new Driver(trees, webViews, journey.origin, report);
+      const driver = new Driver(trees, webViews, journey.origin, report, host, notices);
       const camera = surface.expo.get('ExpoCamera')?.views.get('')?.events ?? [];
       for (const step of journey.steps) {
         try {
