@@ -2,32 +2,42 @@ import { randomUUID } from 'node:crypto';
 
 import type { Declared, StandIns } from './stand_in';
 
+type Listener = (...args: unknown[]) => void;
+
+// Listeners by emitter, kept apart from the emitters: a module's stand-in is made without
+// running a constructor, and answers only its declared members.
+const listenersOf = new WeakMap<object, Map<string, Set<Listener>>>();
+
+function listeners(emitter: object): Map<string, Set<Listener>> {
+  let map = listenersOf.get(emitter);
+  if (!map) listenersOf.set(emitter, (map = new Map()));
+  return map;
+}
+
 // The classes Expo's native runtime installs on `globalThis.expo`, with the JS behaviour the
 // modules build on (listeners); nothing native ever emits.
 class EventEmitter {
-  private listeners = new Map<string, Set<(...args: unknown[]) => void>>();
-
-  addListener(event: string, listener: (...args: unknown[]) => void) {
-    const set = this.listeners.get(event) ?? new Set();
+  addListener(event: string, listener: Listener) {
+    const set = listeners(this).get(event) ?? new Set();
     set.add(listener);
-    this.listeners.set(event, set);
+    listeners(this).set(event, set);
     return { remove: () => this.removeListener(event, listener) };
   }
 
-  removeListener(event: string, listener: (...args: unknown[]) => void) {
-    this.listeners.get(event)?.delete(listener);
+  removeListener(event: string, listener: Listener) {
+    listeners(this).get(event)?.delete(listener);
   }
 
   removeAllListeners(event: string) {
-    this.listeners.delete(event);
+    listeners(this).delete(event);
   }
 
   emit(event: string, ...args: unknown[]) {
-    for (const listener of this.listeners.get(event) ?? []) listener(...args);
+    for (const listener of listeners(this).get(event) ?? []) listener(...args);
   }
 
   listenerCount(event: string) {
-    return this.listeners.get(event)?.size ?? 0;
+    return listeners(this).get(event)?.size ?? 0;
   }
 }
 

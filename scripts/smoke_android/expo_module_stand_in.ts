@@ -51,7 +51,20 @@ export function expoModuleStandIn(
     );
   }
   const surface: Declared = { members, file: declared.file };
-  return standIns.module(name, surface, given, NativeModule.prototype);
+  return standIns.module(name, surface, given, listeningBase(standIns, name, declared.events));
+}
+
+/**
+ * The runtime's `NativeModule`, whose `addListener` writes down an event the module's
+ * Android side never sends (it declares the events it sends).
+ */
+function listeningBase(standIns: StandIns, name: string, events: readonly string[]): object {
+  const base = Object.create(NativeModule.prototype) as NativeModule;
+  base.addListener = function (this: NativeModule, event, listener) {
+    if (!events.includes(event)) standIns.lacking.add(`${name} event ${event}`);
+    return NativeModule.prototype.addListener.call(this, event, listener);
+  };
+  return base;
 }
 
 /** The view config a module's Android view declares: its props and events. */

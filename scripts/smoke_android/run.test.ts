@@ -14,8 +14,15 @@ const [CORE] = expoModules(
   'class CoreModule : Module() { override fun definition() = ModuleDefinition { Function("uuidv4") { }; Function("getViewConfig") { } } }',
   'CoreModule.kt',
 );
+const [THING] = expoModules(
+  'ModuleDefinition { Name("ExpoThing"); Events("onChange"); AsyncFunction("readAsync") { } }',
+  'ThingModule.kt',
+);
 const SURFACE: NativeSurface = {
-  expo: new Map([['CoreModule', CORE!]]),
+  expo: new Map([
+    ['CoreModule', CORE!],
+    ['ExpoThing', THING!],
+  ]),
   turbo: new Map([
     [
       'Cookies',
@@ -112,6 +119,17 @@ describe('the smoke run of a bundle', () => {
     const report = await run('declared', asks);
     expect(report.lacking).toEqual(['Cookies.getAll']);
     expect(report.errors).toEqual([]);
+  });
+
+  it("fails on an Expo module's event that Android never sends", async () => {
+    const listens = `__d(function (g) {
+      var thing = g.expo.modules.ExpoThing;
+      thing.addListener('onChange', function () {});
+      thing.addListener('onGone', function () {});
+      thing.readAsync();
+    }, 1);`;
+    const report = await run('events', listens);
+    expect(report.lacking).toEqual(['ExpoThing event onGone']);
   });
 
   // Jest hands tests a process object of its own that never hears of unhandled rejections,
