@@ -3,7 +3,7 @@ import { AppConfig } from '../../config';
 import { launcher } from '../../platform/launcher';
 import { share } from '../../platform/share';
 import type { WebViewController, WebViewEvents } from '../../platform/web_view';
-import { messages as snackBars } from '../../ui/messages/message_area';
+import { messages } from '../../ui/messages/message_area';
 import { showMenu } from '../../ui/modals/action_sheet';
 import { type RootParams, goBack } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
@@ -87,7 +87,7 @@ export class PlaceWebState extends ScreenState implements JoinFlags {
   }
 
   _snack(text: string): void {
-    if (this.mounted) void snackBars.replace(text);
+    if (this.mounted) void messages.replace(text);
   }
 
   async _auto(): Promise<void> {
@@ -162,7 +162,7 @@ export class PlaceWebState extends ScreenState implements JoinFlags {
   readonly webViewEvents: WebViewEvents = {
     ...this.page.events,
     onDownload: (request) =>
-      void WebTools.download({ messages: snackBars, mounted: () => this.mounted }, request),
+      void WebTools.download({ messages, mounted: () => this.mounted }, request),
     decideNavigation: (action) => WebTools.route(action),
     onGeolocationRequest: (origin) => WebTools.geo(origin),
     onPermissionRequest: (request) => WebTools.permission(request),
