@@ -6,7 +6,6 @@ import type { DownloadRequest, DownloadSource } from '../platform/web_view/types
 import { followRedirects } from '../redirects';
 import type { MessageArea } from '../ui/messages/message_area';
 import { downloadName } from './download_name';
-import { showDownloadSheet } from './download_sheet';
 
 export const Texts = {
   downloading: 'Downloading...',
@@ -65,6 +64,9 @@ async function confirmed(request: DownloadRequest): Promise<boolean> {
   if (asking) return false;
   asking = true;
   try {
+    // The sheet (and the UI it draws with) loads only when a download needs asking.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { showDownloadSheet } = require('./download_sheet') as typeof import('./download_sheet');
     return await showDownloadSheet({ name: nameOf(request), host: hostOf(request) });
   } finally {
     asking = false;
