@@ -109,6 +109,7 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
       {
         fonts: [
           './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+          './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
         ],
       },
     ],

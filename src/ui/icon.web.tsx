@@ -1,22 +1,36 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the icon library loads with the first
-   icon drawn, not at start */
+/* eslint-disable @typescript-eslint/no-require-imports -- an icon font loads with the first
+   icon drawn from it, not at start */
 import type { ComponentType } from 'react';
 
-import { Glyphs, type IconProps } from './icons';
+import { Glyphs, type IconProps, TwoFormGlyphs, glyphOf } from './icons';
 
-let material: ComponentType<IconProps> | undefined;
+type Font = ReturnType<typeof glyphOf>['font'];
+const sets: Partial<Record<Font, ComponentType<IconProps>>> = {};
 
-// A browser has no embedded fonts: the icon set loads the same font as a web font.
-function iconSet(): ComponentType<IconProps> {
+// A browser has no embedded fonts: each icon set loads its font as a web font.
+function loadSet(font: Font): void {
+  if (sets[font]) return;
   const createIconSet = (
     require('@expo/vector-icons/createIconSet') as typeof import('@expo/vector-icons/createIconSet')
   ).default;
-  const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-  return createIconSet(Glyphs, 'material', font) as ComponentType<IconProps>;
+  sets[font] = (
+    font === 'main'
+      ? createIconSet(
+          Glyphs,
+          'material',
+          require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+        )
+      : createIconSet(
+          TwoFormGlyphs,
+          'material-community',
+          require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+        )
+  ) as ComponentType<IconProps>;
 }
 
 export function Icon(props: IconProps) {
-  material ??= iconSet();
-  const Material = material;
-  return <Material {...props} />;
+  const font = glyphOf(props.name).font;
+  loadSet(font);
+  const IconSet = sets[font]!;
+  return <IconSet {...props} />;
 }

@@ -1,7 +1,6 @@
 /**
- * The glyphs the app draws, all from the one icon font it ships (Material Icons), by the
- * names and code points of that font's glyph map. Only these are bundled: adding an icon is
- * one line here.
+ * The glyphs the app draws from its main icon font (Material Icons), by the names and code
+ * points of that font's glyph map. Only these are bundled: adding an icon is one line here.
  */
 export const Glyphs = {
   'account-circle': 0xe853,
@@ -19,7 +18,6 @@ export const Glyphs = {
   'cloud-off': 0xe2c1,
   'content-copy': 0xe14d,
   'content-paste': 0xe14f,
-  dashboard: 0xe871,
   'delete-outline': 0xe92e,
   description: 0xe873,
   download: 0xf090,
@@ -31,7 +29,6 @@ export const Glyphs = {
   explore: 0xe87a,
   'flash-on': 0xe3e7,
   'grid-view': 0xe9b0,
-  home: 0xe88a,
   'hourglass-empty': 0xe88b,
   'how-to-reg': 0xe174,
   'inventory-2': 0xe1a1,
@@ -60,7 +57,6 @@ export const Glyphs = {
   search: 0xe8b6,
   'search-off': 0xea76,
   share: 0xe80d,
-  storefront: 0xea12,
   'support-agent': 0xf0e2,
   'swap-horiz': 0xe8d4,
   'switch-account': 0xe9ed,
@@ -73,7 +69,27 @@ export const Glyphs = {
   'workspace-premium': 0xe7af,
 } as const;
 
-export type IconName = keyof typeof Glyphs;
+/**
+ * The destinations drawn outlined, and filled while selected: Material Icons has no outlined
+ * home, dashboard or storefront, so these come from the Material Community font.
+ */
+export const TwoFormGlyphs = {
+  home: 0xf02dc,
+  'home-outline': 0xf06a1,
+  storefront: 0xf07c7,
+  'storefront-outline': 0xf10c1,
+  'view-dashboard': 0xf056e,
+  'view-dashboard-outline': 0xf0a1d,
+} as const;
+
+export type IconName = keyof typeof Glyphs | keyof typeof TwoFormGlyphs;
+
+/** Which font draws `name`, and its character there. */
+export function glyphOf(name: IconName): { font: 'main' | 'twoForm'; codePoint: number } {
+  return name in TwoFormGlyphs
+    ? { font: 'twoForm', codePoint: TwoFormGlyphs[name as keyof typeof TwoFormGlyphs] }
+    : { font: 'main', codePoint: Glyphs[name as keyof typeof Glyphs] };
+}
 
 export interface IconProps {
   name: IconName;

@@ -8,6 +8,7 @@ import type { IconName } from './icons';
 import { Palette, withAlpha } from './palette';
 import { ScreenRouteContext } from './screen_route';
 import { Space, Type } from './tokens';
+import { washStyle } from './wash';
 
 /** An icon button of the app bar; the label is what a screen reader says for it. */
 export interface AppBarAction {
@@ -160,7 +161,7 @@ export function Page({
       style={[
         styles.page,
         background ? { backgroundColor: background } : undefined,
-        backgroundImage ? { experimental_backgroundImage: backgroundImage } : undefined,
+        backgroundImage ? washStyle(backgroundImage) : undefined,
         { paddingTop: pad('top'), paddingBottom: pad('bottom') },
         { paddingLeft: pad('left'), paddingRight: pad('right') },
       ]}

@@ -23,7 +23,7 @@ export class MoreMenu extends ScreenState {
     return [
       { icon: 'home', label: 'Home', action: () => shell._goHome() },
       {
-        icon: 'dashboard',
+        icon: 'view-dashboard',
         label: 'Dashboard',
         action: () => shell._open(AppConfig.url(Paths.dashboard), null, Tab.dashboard),
       },

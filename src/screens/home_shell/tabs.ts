@@ -13,11 +13,11 @@ export function tabForUrl(url: string): typeof Tab.dashboard | typeof Tab.alerts
   return url.includes('notifications') ? Tab.alerts : Tab.dashboard;
 }
 
-/** The bar's items, in index order; the icon font has no outlined home or dashboard. */
+/** The bar's items, in index order. */
 export function barItems(unread: number): BottomBarItem[] {
   return [
-    { label: 'Home', icon: 'home' },
-    { label: 'Dashboard', icon: 'dashboard' },
+    { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
+    { label: 'Dashboard', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard' },
     { label: 'Scan', icon: 'qr-code-scanner' },
     {
       label: 'Alerts',

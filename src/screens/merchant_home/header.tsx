@@ -5,6 +5,7 @@ import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space, Type } from '../../ui/tokens';
 import { Chip2 } from '../../widgets/chip2';
+import { FitText } from '../../widgets/fit_text';
 import { PlaceLogo } from '../../widgets/place_logo';
 import { greeting, planLabel } from './summary';
 
@@ -15,9 +16,9 @@ export function Header({ home, onScan }: { home: MHome; onScan: () => void }) {
     <View style={styles.row}>
       <PlaceLogo name={home.business || home.name} logo={home.photo} size={52} />
       <View style={styles.middle}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.greeting}>
+        <FitText accessibilityRole="header" style={styles.greeting}>
           {greeting(new Date().getHours(), home.name)}
-        </Text>
+        </FitText>
         <View style={styles.second}>
           {plan !== null ? (
             <Chip2 text={plan} color={Palette.brandPrimary} icon="workspace-premium" />

@@ -11,6 +11,7 @@ import {
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
 import { FontSize, Space, Type } from '../../ui/tokens';
+import { washStyle } from '../../ui/wash';
 import { FadeSlideIn } from '../../widgets/fade_slide_in';
 import { destinations, quickActions } from './actions';
 import { Banner } from './banner';
@@ -88,7 +89,7 @@ export function MerchantHome({ homeKey, ...callbacks }: MerchantHomeProps) {
   return (
     <ScrollView
       testID="merchant-home"
-      style={[styles.page, { experimental_backgroundImage: WASH }]}
+      style={[styles.page, washStyle(WASH)]}
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl

@@ -19,11 +19,13 @@ function ModeChooserScreen() {
     <Page scroll centred backgroundImage={wash}>
       <View style={styles.column}>
         <FadeSlideIn index={0}>
-          <Image
-            source={require('../../../assets/logo.png')}
-            style={styles.logo}
-            accessibilityLabel="Zanvo"
-          />
+          <View style={styles.logoGlow}>
+            <Image
+              source={require('../../../assets/logo.png')}
+              style={styles.logo}
+              accessibilityLabel="Zanvo"
+            />
+          </View>
         </FadeSlideIn>
         <FadeSlideIn index={1}>
           <Text style={styles.title}>Welcome to Zanvo</Text>
@@ -60,13 +62,13 @@ export const ModeChooser = Object.assign(ModeChooserScreen, { route, screenFor, 
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 460, alignSelf: 'center', gap: Space.m },
-  logo: {
-    width: 96,
-    height: 96,
+  // The glow is drawn by a box around the logo: a browser's image drops a shadow of its own.
+  logoGlow: {
     borderRadius: 26,
     alignSelf: 'center',
     boxShadow: `0px 0px 36px 2px ${withAlpha(Palette.brandPrimary, 0.25)}`,
   },
+  logo: { width: 96, height: 96, borderRadius: 26 },
   title: { ...Type.display, textAlign: 'center' },
   question: { ...Type.secondary, textAlign: 'center' },
   note: { ...Type.note, textAlign: 'center' },

@@ -42,7 +42,7 @@ export function UserHome() {
   const state = useScreenState(() => new UserHomeState());
   const insets = useSafeAreaInsets();
   const items: BottomBarItem[] = [
-    { label: 'My places', icon: 'storefront' },
+    { label: 'My places', icon: 'storefront-outline', selectedIcon: 'storefront' },
     {
       label: 'Alerts',
       icon: 'notifications-none',

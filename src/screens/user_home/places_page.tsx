@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
+import { GradientIcon } from '../../ui/gradient_icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';
@@ -47,7 +48,7 @@ function EmptyState() {
   return (
     <FadeSlideIn index={0}>
       <View style={styles.empty}>
-        <Icon name="qr-code-2" size={90} color={Palette.brandPrimary} />
+        <GradientIcon name="qr-code-2" size={90} />
         <Text style={styles.emptyTitle}>No businesses yet</Text>
         <Text style={styles.emptyText}>
           Scan a Zanvo code at a shop, restaurant or service, or paste its link.

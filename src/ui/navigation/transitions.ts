@@ -58,6 +58,13 @@ const options: Record<TransitionName, StackNavigationOptions> = {
 export function transitionOptions(name: TransitionName = 'standard'): StackNavigationOptions {
   // In a browser the stack otherwise lets the page on top grow past the window and scroll the
   // document, so a long list there would draw every row: each page keeps the window's height
-  // and scrolls inside, as on the phone. The app draws no stack header either way.
-  return { headerShown: false, headerMode: 'float', gestureEnabled: false, ...options[name] };
+  // and scrolls inside, as on the phone. The app draws no stack header either way. The stack
+  // leaves a browser's pages unanimated unless asked: the preview plays the phone's transitions.
+  return {
+    headerShown: false,
+    headerMode: 'float',
+    gestureEnabled: false,
+    animation: 'default',
+    ...options[name],
+  };
 }
