@@ -83,7 +83,7 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
       'android.permission.SCHEDULE_EXACT_ALARM',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },
   // The web preview is served under /app/ beside the service on one origin; native builds ignore it.
   experiments: { baseUrl: '/app' },
   plugins: [

@@ -26,3 +26,13 @@ beforeEach(() => {
 globalThis.requestIdleCallback ??= (callback) =>
   setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 0 }), 1) as unknown as number;
 globalThis.cancelIdleCallback ??= (handle) => clearTimeout(handle);
+
+// The stack navigator still calls React Native's deprecated InteractionManager on every
+// transition; that one known warning is dropped so that any other stands out.
+const KNOWN_WARNING = 'InteractionManager has been deprecated';
+const warn = console.warn.bind(console);
+// Replaced rather than spied on, so that a test restoring its mocks keeps it.
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(KNOWN_WARNING)) return;
+  warn(...args);
+};
