@@ -118,6 +118,27 @@ test('the QR sheet shows the code, copies the link and shares a PNG', async ({ a
   expect(file!.text).toMatch(/^Dinner menu\nhttp.*\/p\/cafe-mueller$/);
 });
 
+test('with no share sheet, sharing copies the page text and says so', async ({ app }) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as Partial<Navigator>).share;
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openShell(app);
+  await signIn(app);
+  const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
+  for (const share of ['Share QR code', 'Share link']) {
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'QR code: Dinner menu' }).click();
+    await page.getByRole('button', { name: share }).click();
+    await expect(
+      page.getByText('No share sheet here: copied to the clipboard instead'),
+    ).toBeVisible();
+    await expect.poll(clipboardText).toMatch(/^Dinner menu\nhttp.*\/p\/cafe-mueller$/);
+  }
+  await expect(page.getByText(/check your connection/)).toBeHidden();
+});
+
 test('the items editor searches, saves a price and an availability, and adds an item', async ({
   app,
 }) => {

@@ -5,7 +5,8 @@ import type { Locator, Page } from '@playwright/test';
  * replaces its entry here with something only it shows.
  */
 export const screens = {
-  splash: (page: Page): Locator => page.getByText('Your business, one scan away'),
+  // By its own id: the shell's loader shows the same tagline while the splash leaves.
+  splash: (page: Page): Locator => page.getByTestId('splash'),
   modeChooser: (page: Page): Locator => page.getByText('Welcome to Zanvo'),
   homeShell: (page: Page): Locator => page.getByTestId('home-shell'),
   userLogin: (page: Page): Locator => page.getByText('Sign in as a customer'),

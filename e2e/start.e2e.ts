@@ -55,3 +55,17 @@ for (const { card, picked, stored } of MODES) {
     await app.shot(`${stored}-restarted`);
   });
 }
+
+test('the page finds everything it asks for at start, its icon included', async ({ app }) => {
+  const { page } = app;
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  await app.start();
+  await expect(screens.modeChooser(page)).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const answer = await page.request.get(new URL(icon!, page.url()).href);
+  expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+  expect(missing).toEqual([]);
+});

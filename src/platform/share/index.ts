@@ -8,10 +8,18 @@ export interface SharedFile {
   text?: string;
 }
 
-/** The system share sheet. A user who closes it without choosing is not a failure. */
+/**
+ * How a share ended: handed to the share sheet (a user who closes it without choosing is not
+ * a failure), or, where there is no share sheet (a desktop browser), the text put on the
+ * clipboard instead, which the caller tells the user.
+ */
+export type ShareOutcome = 'shared' | 'copied';
+
+/** The system share sheet. */
 export interface Share {
-  shareText(text: string): Promise<void>;
-  shareFile(file: SharedFile): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
+  /** Without a sheet that takes files, the file's text is copied. */
+  shareFile(file: SharedFile): Promise<ShareOutcome>;
 }
 
 export const share = slot<Share>('share');

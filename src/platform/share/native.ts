@@ -6,8 +6,10 @@ import type { Share } from '.';
 export const nativeShare: Share = {
   shareText: async (text) => {
     await RNShare.open({ message: text, failOnCancel: false });
+    return 'shared';
   },
   shareFile: async ({ uri, mimeType, text }) => {
     await RNShare.open({ url: uri, type: mimeType, message: text, failOnCancel: false });
+    return 'shared';
   },
 };

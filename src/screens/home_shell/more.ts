@@ -1,6 +1,7 @@
 import { AppConfig, Paths, type ServicePath } from '../../config';
 import { share } from '../../platform/share';
 import { messages } from '../../ui/messages/message_area';
+import { tellIfCopied } from '../../ui/messages/share_copied';
 import { ScreenState } from '../../ui/screen_state';
 import { switchMode } from '../mode_chooser/switch_mode';
 import { type MoreEntry, showMoreSheet } from './more_sheet';
@@ -73,7 +74,7 @@ export class MoreMenu extends ScreenState {
     const url = await this.shell._web?.currentUrl();
     if (!url) return;
     try {
-      await share().shareText(url);
+      tellIfCopied(await share().shareText(url), this);
     } catch {
       if (this.mounted) void messages.replace(ShellTexts.shareFailed, { duration: 4000 });
     }

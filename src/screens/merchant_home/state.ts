@@ -6,6 +6,7 @@ import { clipboard } from '../../platform/clipboard';
 import { launcher } from '../../platform/launcher';
 import { share } from '../../platform/share';
 import { messages } from '../../ui/messages/message_area';
+import { tellIfCopied } from '../../ui/messages/share_copied';
 import { pushForResult } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
 import { showQrSheet } from './qr_sheet';
@@ -103,7 +104,10 @@ export class MerchantHomeState extends ScreenState {
   sharePage(page: MPage): void {
     share()
       .shareText(pageText(page))
-      .catch(() => {});
+      .then(
+        (outcome) => tellIfCopied(outcome, this),
+        () => {},
+      );
   }
 
   async _qrSheet(page: MPage): Promise<void> {
@@ -133,7 +137,12 @@ export class MerchantHomeState extends ScreenState {
     try {
       const bytes = await MerchantApi.I.bytes(page.qr);
       const uri = await files().writeTemp(asFileName(`qr-${page.id}.png`)!, bytes);
-      await share().shareFile({ uri, mimeType: 'image/png', text: pageText(page) });
+      const outcome = await share().shareFile({
+        uri,
+        mimeType: 'image/png',
+        text: pageText(page),
+      });
+      tellIfCopied(outcome, this);
     } catch {
       if (this.mounted) this._toast(HomeTexts.qrShareFailed);
     }

@@ -4,6 +4,7 @@ import { launcher } from '../../platform/launcher';
 import { share } from '../../platform/share';
 import type { WebViewController, WebViewEvents } from '../../platform/web_view';
 import { messages } from '../../ui/messages/message_area';
+import { tellIfCopied } from '../../ui/messages/share_copied';
 import { showMenu } from '../../ui/modals/action_sheet';
 import { type RootParams, goBack } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
@@ -139,7 +140,9 @@ export class PlaceWebState extends ScreenState implements JoinFlags {
         void this._web?.reload();
         return;
       case 'share':
-        await share().shareText(`${name}\n${link}`).catch(ignore);
+        await share()
+          .shareText(`${name}\n${link}`)
+          .then((outcome) => tellIfCopied(outcome, this), ignore);
         return;
       case 'browser':
         await launcher().openInBrowser(link).catch(ignore);
