@@ -8,7 +8,7 @@ import type { LaterAdapter } from './install_later.web';
  * production library already works in a browser it stays: AsyncStorage keeps preferences in
  * localStorage, Expo's fetch is the browser's (with same-origin credentials, since a script
  * can neither read the session cookie nor set a "Cookie" header: the browser sends it), and
- * the clipboard, AppState and BackHandler have web halves. As on the phone, each adapter's
+ * the clipboard and AppState have web halves; the back key is Escape and the browser's back. As on the phone, each adapter's
  * module loads on its first use. What only screens use comes with their script
  * (./install_later.web.ts).
  */
@@ -22,7 +22,7 @@ const loaders: Omit<AdapterLoaders, LaterAdapter> = {
   haptics: () => (require('./haptics/web') as typeof import('./haptics/web')).webHaptics,
   lifecycle: () =>
     (require('./lifecycle/native') as typeof import('./lifecycle/native')).nativeLifecycle,
-  back: () => (require('./back/native') as typeof import('./back/native')).nativeBack,
+  back: () => (require('./back/web') as typeof import('./back/web')).webBack,
   systemBars: () =>
     (require('./system_bars/web') as typeof import('./system_bars/web')).webSystemBars,
   notifications: () =>
