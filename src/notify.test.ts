@@ -131,4 +131,25 @@ describe('Notify', () => {
     expect(first).not.toHaveBeenCalled();
     expect(fake.shown.has('2')).toBe(false);
   });
+
+  describe('whether notifications may be posted', () => {
+    it.each([
+      ['granted, before any init: prepares and asks once', true, [], true],
+      ['refused', false, [], false],
+      ['the service failing', true, ['allowed'] as const, false],
+    ] as const)('%s', async (_, granted, failing, expected) => {
+      const { Notify, fake } = fresh();
+      fake.granted = granted;
+      for (const step of failing) fake.failing.add(step);
+      await expect(Notify.mayPost()).resolves.toBe(expected);
+      expect(fake.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    });
+
+    it('asks again once prepared: the first dialog may have been dismissed undecided', async () => {
+      const { Notify, fake } = fresh();
+      await Notify.init();
+      await Notify.mayPost();
+      expect(fake.calls).toEqual(['start', 'requestPermission', 'requestPermission', 'allowed']);
+    });
+  });
 });

@@ -101,10 +101,10 @@ export class Notify {
    * whether notifications reach the user; false when the service fails.
    */
   static async mayPost(): Promise<boolean> {
-    if (!Notify._ready) await Notify.init();
     try {
-      // Asked again: the user may have been asked before and not yet decided.
-      await Notify._plugin.requestPermission();
+      // Once prepared, asked again: the user may have dismissed the first dialog undecided.
+      if (Notify._ready) await Notify._plugin.requestPermission();
+      else await Notify.init();
       return await Notify._plugin.allowed();
     } catch (error) {
       log('Notify.init: ', error);
