@@ -144,26 +144,27 @@ export class StatusCheck extends ScreenState {
       fresh.push(alert);
     }
     const { each, rest } = splitAnswer(fresh);
+    const unalarmed = await this.claim(fresh);
     for (const alert of each) {
-      if (await this.claim(alert)) await raiseSos(alert);
+      if (unalarmed.has(alert.id)) await raiseSos(alert);
       if (this.mounted) void this._showSos(alert.text, alert.phone);
     }
     if (rest.length === 0) return;
-    const unclaimed: SosAlert[] = [];
-    for (const alert of rest) if (await this.claim(alert)) unclaimed.push(alert);
+    const unclaimed = rest.filter((alert) => unalarmed.has(alert.id));
     if (unclaimed.length > 0) await raiseMoreSos(unclaimed);
     if (this.mounted) void this._showMoreSos(rest);
   }
 
   /**
-   * Whether `alert` still needs its alarm, marking it as notified. One the watch notified
-   * while the app was closed gets its dialog now, not a second alarm.
+   * The ids of `alerts` that still need their alarm, marked as notified here and in the
+   * stored set in one write. One the watch notified while the app was closed gets its dialog
+   * now, not a second alarm.
    */
-  private async claim(alert: SosAlert): Promise<boolean> {
-    if (this.notified.has(alert.id)) return false;
-    this.notified.add(alert.id);
-    await SosSeen.add(alert.id).catch(ignore);
-    return true;
+  private async claim(alerts: readonly SosAlert[]): Promise<Set<number>> {
+    const ids = alerts.map((alert) => alert.id).filter((id) => !this.notified.has(id));
+    for (const id of ids) this.notified.add(id);
+    if (ids.length > 0) await SosSeen.add(ids).catch(ignore);
+    return new Set(ids);
   }
 
   private async notifyLatest(list: readonly unknown[]): Promise<void> {

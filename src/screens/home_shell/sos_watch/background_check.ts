@@ -49,10 +49,10 @@ async function alertSos(list: readonly unknown[]): Promise<void> {
     const alert = sosAlert(element);
     if (!alert || seen.has(alert.id)) continue;
     seen.add(alert.id);
-    // Stored before the alarm, so the shell coming back opens its dialog and never alerts again.
-    await SosSeen.add(alert.id);
     fresh.push(alert);
   }
+  // Stored before the alarms, so the shell coming back opens their dialogs, never alarms again.
+  if (fresh.length > 0) await SosSeen.add(fresh.map((alert) => alert.id));
   const { each, rest } = splitAnswer(fresh);
   for (const alert of each) await raiseSos(alert);
   if (rest.length > 0) await raiseMoreSos(rest);

@@ -1,7 +1,7 @@
 import { Prefs } from '../../../storage';
 
-/** Old alerts drop out past this many, so the stored set stays small. */
-const MAX_IDS = 50;
+/** Old alerts drop out past this many (far more than one answer lists), so the set stays small. */
+const MAX_IDS = 500;
 
 let writes: Promise<unknown> = Promise.resolve();
 
@@ -27,11 +27,12 @@ export const SosSeen = {
     return new Set(await stored());
   },
 
-  add(id: number): Promise<void> {
+  add(added: readonly number[]): Promise<void> {
     return serial(async () => {
-      const ids = await stored();
-      if (ids.includes(id)) return;
-      await Prefs.sosWatchSeen.set([...ids, id].slice(-MAX_IDS).map(String));
+      const ids = new Set(await stored());
+      const fresh = added.filter((id) => !ids.has(id));
+      if (fresh.length === 0) return;
+      await Prefs.sosWatchSeen.set([...ids, ...fresh].slice(-MAX_IDS).map(String));
     });
   },
 
