@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
@@ -6,17 +8,73 @@ import {
   readSpec,
 } from '../../scripts/smoke_android/surface/react_native_module';
 
-const read = (file: string) => readFileSync(path.join(__dirname, '../..', file), 'utf8');
+const ROOT = path.join(__dirname, '../..');
+const MODULE = 'modules/zanvo-browser/android/src/main/java/app/zanvo/browser/BrowserModule.java';
+const STAND_INS = path.join(ROOT, 'testing/android_stand_ins');
+const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
+
+const javaFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? javaFiles(path.join(dir, entry.name))
+      : entry.name.endsWith('.java')
+        ? [path.join(dir, entry.name)]
+        : [],
+  );
 
 describe('the browser module', () => {
   it('declares in its Java every member the app asks of it, under the name it asks for', () => {
     const spec = readSpec(read('src/platform/launcher/browser.ts'));
-    const java = readLegacyModule(
-      read('modules/zanvo-browser/android/src/main/java/app/zanvo/browser/BrowserModule.java'),
-    );
+    const java = readLegacyModule(read(MODULE));
     expect(spec?.name).toBe('ZanvoBrowser');
     expect(java?.name).toBe(spec?.name);
-    for (const [name, { kind }] of spec!.members)
+    for (const [name, { kind }] of spec!.members) {
       expect([name, java?.members.get(name)]).toEqual([name, kind]);
+    }
+  });
+
+  describe('on stand-ins of the phone', () => {
+    let classes: string;
+    beforeAll(() => {
+      classes = mkdtempSync(path.join(tmpdir(), 'zanvo-browser-'));
+      execFileSync('javac', ['-d', classes, ...javaFiles(STAND_INS), path.join(ROOT, MODULE)]);
+    });
+    // What the module asks of the phone, and answers, when a plain web address resolves to
+    // `answering` ("-": nothing does).
+    const run = (answering: string, url: string, ...more: string[]) =>
+      execFileSync('java', ['-cp', classes, 'BrowserScenario', answering, url, ...more], {
+        encoding: 'utf8',
+      })
+        .trim()
+        .split('\n');
+    const PAGE = 'https://zanvo.test/p/cafe-mueller';
+    const RESOLVE = 'resolve VIEW https:// BROWSABLE default-only';
+    const CHOOSER = `start CHOOSER NEW_TASK of (VIEW ${PAGE} BROWSABLE) excluding [app.zanvo.mobile/app.zanvo.mobile.MainActivity]`;
+
+    it.each([
+      [
+        'names the default browser in the intent',
+        'com.android.chrome',
+        [RESOLVE, `start VIEW ${PAGE} package=com.android.chrome BROWSABLE NEW_TASK`],
+      ],
+      [
+        'offers a chooser without the app when no browser is the default',
+        'android',
+        [RESOLVE, CHOOSER],
+      ],
+      [
+        'does the same when the app itself would take web addresses',
+        'app.zanvo.mobile',
+        [RESOLVE, CHOOSER],
+      ],
+      ['does the same when nothing takes them', '-', [RESOLVE, CHOOSER]],
+    ])('%s', (_, answering, asked) => {
+      expect(run(answering, PAGE)).toEqual([...asked, 'answered true']);
+    });
+
+    it('opens nothing but web addresses, and answers false when no activity starts', () => {
+      expect(run('com.android.chrome', 'zanvotransport://open?link=x')).toEqual(['answered false']);
+      expect(run('com.android.chrome', PAGE, 'fails')).toEqual([RESOLVE, 'answered false']);
+    });
   });
 });
