@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CAFE_PAGE, merchantRequests, sim, signIn, withSimulator } from '../../../testing/merchant';
 import { renderApp, stack } from '../../../testing/app';
 import { AppConfig, Paths } from '../../config';
-import { MerchantApi } from '../../merchant_api';
+import { MerchantApi, MPage } from '../../merchant_api';
 import { fakes, FAKE_TEMP_DIR } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
 import { plainRoute, replaceStack } from '../../ui/navigation';
@@ -167,7 +167,7 @@ describe('pages', () => {
     state.dispose();
   });
 
-  it('reloads when the editor closes with nothing, and passes "#add" elsewhere on unchanged', async () => {
+  it('reloads when the editor closes with nothing', async () => {
     const { state, calls } = started();
     await loaded(state);
     const opened = state._openItems(state._data!.pages[0]!);
@@ -177,6 +177,20 @@ describe('pages', () => {
     await loaded(state);
     expect(homeRequests()).toBe(2);
     expect(calls).toEqual([]);
+  });
+
+  it('passes a result with "#add" elsewhere than at its end on unchanged, without a script', async () => {
+    const { state, calls } = started();
+    await loaded(state);
+    const manage = `${DASHBOARD}?page_id=${CAFE_PAGE}#add-ons`;
+    const page = MPage.fromJson({ id: CAFE_PAGE, name: 'Dinner menu', manage });
+    const opened = state._openItems(page);
+    await screen.findByText('Soup of the day');
+    fireEvent.press(screen.getByRole('button', { name: 'Open in the full dashboard' }));
+    await opened;
+    expect(calls).toEqual([['open', manage, undefined]]);
+    expect(homeRequests()).toBe(1);
+    state.dispose();
   });
 
   it('copies, shares and opens the link from the QR sheet', async () => {
