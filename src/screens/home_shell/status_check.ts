@@ -88,7 +88,7 @@ export class StatusCheck extends ScreenState {
   private async check(): Promise<void> {
     await this.bookkeepingRead;
     const web = this.shell._web;
-    if (!web || this.shell._offline) return;
+    if (!web || this.shell._offline || SosWatch.isCovering()) return;
     // Only a page of the service, over its own scheme and port, may answer: a foreign page
     // (or another server on the service's host) could otherwise raise alerts or the
     // signed-in layout.

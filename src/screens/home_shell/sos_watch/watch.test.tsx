@@ -133,6 +133,17 @@ describe('when the watch runs', () => {
     expect(watch().starts).toBe(2);
   });
 
+  it('leaves the checks to the watch while the app is away, and takes them back on return', async () => {
+    await answered({ logged_in: true });
+    rig.statusRequests = 0;
+    fakes().lifecycle.emit('paused');
+    await settle(60_000);
+    expect(rig.statusRequests).toBe(0);
+    fakes().lifecycle.emit('resumed');
+    await settle();
+    expect(rig.statusRequests).toBe(1);
+  });
+
   it('stops at a mode switch', async () => {
     jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     await answered({ logged_in: true });

@@ -95,6 +95,14 @@ export const SosWatch = {
     if (await switchedOn()) await start();
   },
 
+  /**
+   * Whether the watch does the checks now: the app is away and the service runs. The shell's
+   * own check then does nothing, so an alert is never raised by both.
+   */
+  isCovering(): boolean {
+    return lifecycle().current() !== 'resumed' && backgroundWatch().isRunning();
+  },
+
   /** Stops the service (sign-out, a mode switch, the switch off); the switch stays as it is. */
   async stop(): Promise<void> {
     const watch = backgroundWatch();
