@@ -4,8 +4,11 @@ import path from 'node:path';
 import { ROOT } from '../prebuild';
 import { compileJava } from './compile';
 
-/** The first line a patch adds to `file` that is a call or an assignment: a statement in a method. */
-function addedStatement(file: string): string {
+/**
+ * The first line a patch adds to `file` that is a call or an assignment: a statement in a
+ * method (undefined for a file whose hunks add none).
+ */
+function addedStatement(file: string): string | undefined {
   const relative = path.relative(ROOT, file);
   for (const patch of readdirSync(path.join(ROOT, 'patches'))) {
     const text = readFileSync(path.join(ROOT, 'patches', patch), 'utf8');
@@ -15,7 +18,7 @@ function addedStatement(file: string): string {
       .find((l) => /^\+\s+(?!return\b)[\w.]+(\(|\s*=[^=]).*;$/.test(l));
     if (line) return line.slice(1);
   }
-  throw new Error(`no added statement in ${relative}`);
+  return undefined;
 }
 
 // javac over the stubs takes a few seconds on a busy machine.
@@ -50,10 +53,13 @@ describe('the Java compile of check:android', () => {
       'cannot find symbol',
     ],
   ])('fails on %s put into a hunk of each patched file, naming each', (_, statement, message) => {
-    const patched = sound.files.filter((file) => file.includes('/react-native-webview/'));
+    const patched = sound.files.filter(
+      (file) => file.includes('/node_modules/') && addedStatement(file) !== undefined,
+    );
+    expect(patched.length).toBeGreaterThan(0);
     const broken = new Map(
       patched.map((file) => {
-        const hunk = addedStatement(file);
+        const hunk = addedStatement(file)!;
         return [file, readFileSync(file, 'utf8').replace(hunk, `${hunk} ${statement}`)];
       }),
     );
