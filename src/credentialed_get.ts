@@ -21,13 +21,14 @@ export function mayCarryCredentials(address: URL): boolean {
 
 /**
  * GETs `url`, each hop of a redirect chain with the headers `headersFor` gives for that hop's
- * own address. `timeoutMs` bounds the whole chain. Failures are the transport's
- * `HttpFailure`s, also for a bad address or too many hops.
+ * own address. `timeoutMs` bounds the whole chain, `maxBytes` each body. Failures are the
+ * transport's `HttpFailure`s, also for a bad address or too many hops.
  */
 export async function credentialedGet(
   url: string,
   headersFor: HeadersFor,
   timeoutMs?: number,
+  maxBytes?: number,
 ): Promise<HttpResponse> {
   const deadline = timeoutMs === undefined ? undefined : Date.now() + timeoutMs;
   return followRedirects(
@@ -43,6 +44,7 @@ export async function credentialedGet(
         url: address.href,
         headers,
         timeoutMs: remaining,
+        maxBytes,
         followRedirects: false,
       });
     },

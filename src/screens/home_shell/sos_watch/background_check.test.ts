@@ -97,7 +97,7 @@ describe('the background check over HTTP', () => {
     expect(fakes().backgroundWatch.isRunning()).toBe(false);
   });
 
-  it.each(['500-success', 'not-json', 'json-array', 'drop', 'truncated'] as const)(
+  it.each(['500-success', 'not-json', 'json-array', 'drop', 'truncated', 'huge'] as const)(
     'raises nothing and keeps watching on fault %s',
     async (kind) => {
       await watching();

@@ -12,6 +12,8 @@ import { SosSeen } from './seen';
 import { SosWatch } from './watch';
 
 const TIMEOUT_MS = 20_000;
+/** A status record is a few kilobytes; anything far larger is no answer. */
+const MAX_BYTES = 1024 * 1024;
 const IDENTITY: HeaderList = [['User-Agent', AppConfig.userAgent]];
 
 let checking = false;
@@ -31,7 +33,7 @@ async function askStatus() {
     return headersFor(address);
   };
   try {
-    const response = await credentialedGet(AppConfig.url(Paths.status), hop, TIMEOUT_MS);
+    const response = await credentialedGet(AppConfig.url(Paths.status), hop, TIMEOUT_MS, MAX_BYTES);
     // As in the shell, only the service may answer: another host a redirect led to could
     // otherwise raise alarms or stop the watch.
     if (response.status !== 200 || !AppConfig.isServicePage(answering)) return null;
