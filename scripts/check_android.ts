@@ -10,13 +10,13 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 import { Palette } from '../src/ui/palette';
 import { appLinksProblem } from './android/app_links';
 import { mergedPermissions, type LinkedLibrary } from './android/permissions';
-import { compileJava } from './android/java/compile';
+import { compileJava, uncheckedKotlin } from './android/java/compile';
 import { notificationIconProblem } from './android/notification_icon';
 import { reach } from './android/png';
 import { type AutolinkingResolve, patchedPackages, prebuiltPatched } from './android/prebuilt';
 import { UPLOAD_KEY } from '../plugins/release_signing';
 import { expoCli, prebuildAndroid, ROOT } from './android/prebuild';
-import { CHECKS_HEADING, readAndroidSection } from './android/readme';
+import { CHECKS_HEADING, readAndroidSection, uncheckedKotlinInReadme } from './android/readme';
 import { SOS_WATCH_CHECK, sosWatchProblems } from './android/sos_watch';
 import { SAFE_ZONE_RADIUS, ICON_SIZE } from './icon_geometry';
 
@@ -336,6 +336,18 @@ const checks: [string, Check][] = [
   [
     "links to the service's business pages and dashboard pages open the app once verified (autoVerify), billing pages never; a link reaches the running app",
     (project) => appLinksProblem(project.manifest, PRODUCTION.ZANVO_SERVICE_HOST),
+  ],
+  [
+    'every Kotlin file the patches change or the project adds is listed as unchecked',
+    () => {
+      const listed = uncheckedKotlinInReadme(ROOT);
+      const missing = uncheckedKotlin(ROOT)
+        .map((file) => path.basename(file))
+        .filter((name) => !listed.includes(name));
+      return missing.length
+        ? `not listed under "Would the Java compile": ${missing.join(', ')}`
+        : null;
+    },
   ],
   [
     'the development client is linked',

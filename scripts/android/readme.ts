@@ -28,3 +28,12 @@ export function readAndroidSection(root: string): AndroidSection {
   }
   return { permissions, checks };
 }
+
+/** The Kotlin files the README's "Would the Java compile" paragraph names as unchecked. */
+export function uncheckedKotlinInReadme(root: string): string[] {
+  const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
+  const start = readme.indexOf('**Would the Java compile.**');
+  if (start < 0) throw new Error('README.md has no "Would the Java compile" paragraph');
+  const paragraph = readme.slice(start, readme.indexOf('\n\n', start));
+  return [...paragraph.matchAll(/`(\w+\.kt)`/g)].map((match) => match[1]!);
+}

@@ -21,25 +21,30 @@ const OWN_FOLDERS = ['modules', 'plugins'];
 // Halves not built with the new architecture.
 const UNBUILT = /\/oldarch\//;
 
-function javaFiles(dir: string, out: string[] = []): string[] {
+function sourceFiles(dir: string, extension: string, out: string[] = []): string[] {
   if (!existsSync(dir)) return out;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== 'node_modules' && entry.name !== 'build') javaFiles(full, out);
-    } else if (entry.name.endsWith('.java')) out.push(full);
+      if (entry.name !== 'node_modules' && entry.name !== 'build') {
+        sourceFiles(full, extension, out);
+      }
+    } else if (entry.name.endsWith(extension)) out.push(full);
   }
   return out;
 }
 
-/** The Java files the patches in `patches/` change, and the packages they belong to. */
-export function patchedJava(root: string): { files: string[]; packages: string[] } {
+/** The files of `extension` the patches in `patches/` change, and the packages they are in. */
+export function patchedFiles(
+  root: string,
+  extension = '.java',
+): { files: string[]; packages: string[] } {
   const files = new Set<string>();
   const packages = new Set<string>();
   for (const patch of readdirSync(path.join(root, 'patches'))) {
     const text = readFileSync(path.join(root, 'patches', patch), 'utf8');
-    for (const [, file] of text.matchAll(/^diff --git a\/\S+ b\/(\S+\.java)$/gm)) {
-      if (UNBUILT.test(file!)) continue;
+    for (const [, file] of text.matchAll(/^diff --git a\/\S+ b\/(\S+)$/gm)) {
+      if (!file!.endsWith(extension) || UNBUILT.test(file!)) continue;
       files.add(path.join(root, file!));
       packages.add(path.join(root, /^(node_modules\/(@[^/]+\/)?[^/]+)/.exec(file!)![1]!));
     }
@@ -47,9 +52,15 @@ export function patchedJava(root: string): { files: string[]; packages: string[]
   return { files: [...files], packages: [...packages] };
 }
 
-/** Every Java file of the project's own native folders. */
-export const ownJava = (root: string) =>
-  OWN_FOLDERS.flatMap((folder) => javaFiles(path.join(root, folder)));
+/** Every file of `extension` in the project's own native folders. */
+export const ownFiles = (root: string, extension = '.java') =>
+  OWN_FOLDERS.flatMap((folder) => sourceFiles(path.join(root, folder), extension));
+
+/** The Kotlin the patches change and the project's own: nothing here compiles it. */
+export const uncheckedKotlin = (root: string) => [
+  ...patchedFiles(root, '.kt').files,
+  ...ownFiles(root, '.kt'),
+];
 
 /** The source root a Java file sits in, from its package declaration. */
 function sourceRoot(file: string): string {
@@ -94,8 +105,8 @@ export function compileJava(
 ): CompileResult {
   const work = mkdtempSync(path.join(tmpdir(), 'zanvo-javac-'));
   try {
-    const patched = patchedJava(root);
-    const own = ownJava(root);
+    const patched = patchedFiles(root);
+    const own = ownFiles(root);
     const generated = path.join(work, 'codegen');
     for (const pkg of patched.packages) writeCodegenSpecs(pkg, generated);
     const files = [...patched.files, ...own].map((file) => {
