@@ -1,13 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { ROW_HEIGHT } from '../src/screens/merchant_items/search';
 import { editorInBrowser } from './items/editor_browser';
 import type { Figure } from './report';
 import { jestFigures } from './support/jest_run';
-
-const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { jitlessRun } from './support/jitless_run';
 
 interface Keystrokes {
   p95: number;
@@ -16,13 +11,10 @@ interface Keystrokes {
 
 /** The search step under `node --jitless`: Hermes on the phone has no JIT either. */
 function searchFigures(): Figure[] {
-  const run = spawnSync(
-    process.execPath,
-    ['--jitless', '--import', 'tsx', 'bench/items/search_jitless.ts'],
-    { cwd: ROOT, encoding: 'utf8' },
+  const { small, large } = jitlessRun<Record<'small' | 'large', Keystrokes>>(
+    'bench/items/search_jitless.ts',
+    'The search run',
   );
-  if (run.status !== 0) throw new Error(`The search run failed:\n${run.stderr}`);
-  const { small, large } = JSON.parse(run.stdout) as Record<'small' | 'large', Keystrokes>;
   const figure = (count: string, k: Keystrokes): Figure => ({
     name: `items search ${count}: p95 keystroke`,
     value: k.p95,

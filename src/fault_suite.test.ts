@@ -5,8 +5,8 @@ import { NodeTransport } from '../testing/node_transport';
 import { CAFE_PAGE, SOUP, signIn as merchantSignIn, sim, withSimulator } from '../testing/merchant';
 import { shellOnService } from '../testing/shell';
 import { DEMO, type Endpoint, type FaultKind } from '../testing/simulator';
-import { ClientApi, ClientError, Place } from './client_api';
-import { MItem, MerchantApi, MerchantError } from './merchant_api';
+import { ClientApi, ClientError, placeWith, readPlace, storedPlace } from './client_api';
+import { MerchantApi, MerchantError, readItem } from './merchant_api';
 import { fakes } from './platform/fakes';
 import { http } from './platform/http';
 import { Messages } from './replies/service_error';
@@ -35,8 +35,8 @@ withSimulator();
 const api = ClientApi.I;
 const { places } = DEMO;
 const placeOf = (p: { kind: string; scopeId: number; slug: string }, member = true) =>
-  new Place({
-    ...Place.fromJson({}, { member }),
+  placeWith({
+    ...readPlace({}, { member }),
     kind: p.kind,
     scopeId: p.scopeId,
     name: p.slug,
@@ -213,7 +213,7 @@ const OPERATIONS: Operation[] = [
     outcomes: ENDPOINT_OUTCOME,
     run: async () => {
       const page = new PlaceWebState({
-        place: placeOf(places.lakeside).toJson(),
+        place: storedPlace(placeOf(places.lakeside)),
         url: `https://zanvo.test/p/${places.lakeside.slug}`,
         signed: false,
       });
@@ -266,7 +266,7 @@ const OPERATIONS: Operation[] = [
       );
       editor.run();
       disposals.push(() => editor.dispose());
-      const soup = MItem.fromJson({ id: SOUP, name: 'Soup', price: 4, available: true });
+      const soup = readItem({ id: SOUP, name: 'Soup', price: 4, available: true });
       const message = await shown(() => editor._setAvailable(soup, false));
       // A failed save puts the switch back.
       return soup.available ? message : OK;
@@ -306,7 +306,7 @@ const OPERATIONS: Operation[] = [
     run: () =>
       shown(async () => {
         const page = new PlaceWebState({
-          place: placeOf(places.cafe).toJson(),
+          place: storedPlace(placeOf(places.cafe)),
           url: 'https://zanvo.test/p/cafe',
           signed: true,
         });

@@ -2,7 +2,7 @@ import { customerSim, withCustomerSimulator } from '../../testing/customer';
 import { DEMO, type FaultKind } from '../../testing/simulator';
 import { fakes } from '../platform/fakes';
 import { Prefs, SecureToken } from '../storage';
-import { ClientApi, ClientError, Place } from './index';
+import { ClientApi, ClientError, placeWith, readPlace } from './index';
 
 const NO_CONNECTION = 'No connection. Check your internet and try again.';
 const BAD_ANSWER = 'The server did not answer properly. Try again in a moment.';
@@ -31,7 +31,7 @@ const failure = (promise: Promise<unknown>) =>
     },
   );
 const placeOf = (p: { kind: string; scopeId: number }) =>
-  new Place({ ...Place.fromJson({}, { member: true }), kind: p.kind, scopeId: p.scopeId });
+  placeWith({ ...readPlace({}, { member: true }), kind: p.kind, scopeId: p.scopeId });
 
 describe('login', () => {
   it('stores the session and returns the places as members', async () => {
@@ -148,8 +148,8 @@ describe('logout', () => {
 });
 
 describe('the wire form of each action', () => {
-  const place = new Place({ ...placeOf(DEMO.places.lakeside), name: 'ignored', link: 'ignored' });
-  const bare = new Place({ ...placeOf({ kind: 'menu', scopeId: 0 }) });
+  const place = placeWith({ ...placeOf(DEMO.places.lakeside), name: 'ignored', link: 'ignored' });
+  const bare = placeWith({ ...placeOf({ kind: 'menu', scopeId: 0 }) });
 
   it.each<[string, () => Promise<unknown>, (token: string) => [string, string][]]>([
     [

@@ -6,10 +6,29 @@ import { Messages } from '../replies/service_error';
 import { ClientError } from './errors';
 import { hiddenKeys, mutedKeys, removeLink, saveLink, savedLinks } from './lists';
 import { type Fields, exchange } from './protocol';
-import { ClientMessage, JoinInfo, Place } from './records';
+import {
+  type ClientMessage,
+  type JoinInfo,
+  type Place,
+  readClientMessage,
+  readJoinInfo,
+  readPlace,
+} from './records';
 
 export { ClientError } from './errors';
-export { ClientMessage, JoinInfo, Place, type PlaceFields, type StoredPlace } from './records';
+export { layoutLabel } from './layout_label';
+export {
+  type ClientMessage,
+  type JoinInfo,
+  type Place,
+  type PlaceFields,
+  type StoredPlace,
+  placeWith,
+  readClientMessage,
+  readJoinInfo,
+  readPlace,
+  storedPlace,
+} from './records';
 
 export interface ClientStatus {
   readonly places: Place[];
@@ -101,7 +120,7 @@ export class ClientApi {
     if (!Array.isArray(latest)) throw new ClientError(Messages.badAnswer);
     return {
       places: this._places(memberOf(reply, 'places')),
-      latest: latest.filter(isJsonObject).map((json) => ClientMessage.fromJson(json)),
+      latest: latest.filter(isJsonObject).map((json) => readClientMessage(json)),
     };
   }
 
@@ -113,7 +132,7 @@ export class ClientApi {
     ]);
     const listing = memberOf(reply, 'listing');
     if (!isJsonObject(listing)) throw new ClientError(Messages.badAnswer);
-    return Place.fromJson(listing, { member: false });
+    return readPlace(listing, { member: false });
   }
 
   /** A one-time signed-in address of the place's page. */
@@ -123,7 +142,7 @@ export class ClientApi {
   }
 
   async joinCheck(place: Place): Promise<JoinInfo> {
-    return JoinInfo.fromJson(await this._post(this._placeFields('join_check', place)));
+    return readJoinInfo(await this._post(this._placeFields('join_check', place)));
   }
 
   /** Joins with the saved details, or with `details` sent as further fields. */
@@ -231,6 +250,6 @@ export class ClientApi {
 
   private _places(value: unknown): Place[] {
     if (!Array.isArray(value)) return [];
-    return value.filter(isJsonObject).map((json) => Place.fromJson(json, { member: true }));
+    return value.filter(isJsonObject).map((json) => readPlace(json, { member: true }));
   }
 }

@@ -1,11 +1,11 @@
 import { fakes } from '../platform/fakes';
 import { Prefs } from '../storage';
-import { ClientApi, Place } from './index';
+import { ClientApi, type Place, placeWith, readPlace, storedPlace } from './index';
 
 const api = ClientApi.I;
 const at = (kind: string, scopeId: number, name = kind) =>
-  new Place({
-    ...Place.fromJson({}, { member: false }),
+  placeWith({
+    ...readPlace({}, { member: false }),
     kind,
     scopeId,
     name,
@@ -35,10 +35,10 @@ describe('saved links', () => {
   });
 
   it('stores each place whole, "member" included, and removes by key', async () => {
-    const member = new Place({ ...at('shop', 4), member: true });
+    const member = placeWith({ ...at('shop', 4), member: true });
     await api.saveLink(member);
     await api.saveLink(at('shop', 5));
-    expect(storedLinks()[1]).toEqual(member.toJson());
+    expect(storedLinks()[1]).toEqual(storedPlace(member));
     expect((await api.savedLinks())[0]).toEqual(at('shop', 5));
 
     await api.removeLink(at('shop', 4, 'other data, same business'));
@@ -65,7 +65,7 @@ describe('saved links', () => {
       expect(await api.savedLinks()).toEqual([]);
       expect(await Prefs.clientSavedLinks.get()).toBe(text);
       await api.saveLink(at('menu', 1));
-      expect(storedLinks()).toEqual([at('menu', 1).toJson()]);
+      expect(storedLinks()).toEqual([storedPlace(at('menu', 1))]);
     },
   );
 });

@@ -1,6 +1,6 @@
 import { Prefs } from '../storage';
 import { isJsonObject, parseJson } from '../replies/json';
-import { Place } from './records';
+import { type Place, readPlace, storedPlace } from './records';
 import { serialised } from './serial';
 
 /** Saved links, newest first; a missing or unreadable stored text gives none. */
@@ -14,13 +14,13 @@ export async function savedLinks(): Promise<Place[]> {
     return [];
   }
   if (!Array.isArray(value)) return [];
-  return value.filter(isJsonObject).map((json) => Place.fromJson(json, { member: false }));
+  return value.filter(isJsonObject).map((json) => readPlace(json, { member: false }));
 }
 
 function rewriteLinks(change: (links: Place[]) => Place[]): Promise<void> {
   return serialised(Prefs.clientSavedLinks.key, async () => {
     const links = change(await savedLinks());
-    await Prefs.clientSavedLinks.set(JSON.stringify(links.map((place) => place.toJson())));
+    await Prefs.clientSavedLinks.set(JSON.stringify(links.map((place) => storedPlace(place))));
   });
 }
 

@@ -1,16 +1,24 @@
 import fc from 'fast-check';
 
 import { parseJson } from '../replies/json';
-import { ClientMessage, JoinInfo, Place } from './records';
+import {
+  type Place,
+  placeWith,
+  readClientMessage,
+  readJoinInfo,
+  readPlace,
+  storedPlace,
+} from './records';
+import { layoutLabel } from './layout_label';
 
-const place = (text: string, member = false) => Place.fromJson(parseJson(text), { member });
-const message = (text: string) => ClientMessage.fromJson(parseJson(text));
+const place = (text: string, member = false) => readPlace(parseJson(text), { member });
+const message = (text: string) => readClientMessage(parseJson(text));
 
 describe('Place.fromJson', () => {
   it('fills every default from an empty object', () => {
     const p = place('{}', true);
     expect(p).toEqual(
-      new Place({
+      placeWith({
         kind: 'pservice',
         scopeId: 0,
         uid: '',
@@ -26,7 +34,7 @@ describe('Place.fromJson', () => {
       }),
     );
     expect(p.key).toBe('pservice:0');
-    expect(p.layoutLabel).toBe('Shop');
+    expect(layoutLabel(p.layout, p.isTransport)).toBe('Shop');
   });
 
   it.each([
@@ -77,7 +85,7 @@ describe('Place.fromJson', () => {
         ' "layout": "menu", "is_transport": true, "status": "s", "approved": true,' +
         ' "unread": 3, "member": true}',
     );
-    const stored = p.toJson();
+    const stored = storedPlace(p);
     expect(Object.keys(stored)).toEqual([
       'kind',
       'scope_id',
@@ -93,11 +101,11 @@ describe('Place.fromJson', () => {
       'member',
     ]);
     expect(place(JSON.stringify(stored))).toEqual(p);
-    expect(Place.fromJson(stored, { member: false })).toEqual(p);
+    expect(readPlace(stored, { member: false })).toEqual(p);
   });
 });
 
-describe('Place.layoutLabel', () => {
+describe('layoutLabel', () => {
   it.each([
     ['menu', false, 'Menu'],
     ['Menu', false, 'Menu'],
@@ -115,15 +123,13 @@ describe('Place.layoutLabel', () => {
     ['menu', true, 'Transport'],
     ['', true, 'Transport'],
   ])('layout %p (transport %p) reads %p', (layout, isTransport, label) => {
-    expect(
-      Place.fromJson({ layout, is_transport: isTransport }, { member: false }).layoutLabel,
-    ).toBe(label);
+    expect(layoutLabel(layout, isTransport)).toBe(label);
   });
 });
 
-describe('JoinInfo.fromJson', () => {
+describe('readJoinInfo', () => {
   it('reads the whole reply, texts by their text form and only JSON true as true', () => {
-    const info = JoinInfo.fromJson(
+    const info = readJoinInfo(
       parseJson(
         '{"success": true, "business": "Cafe", "member": true, "other": "true", "open": 1,' +
           ' "approval": true, "can_join": true, "name": null, "email": "a@b.c",' +
@@ -165,9 +171,9 @@ describe('ClientMessage', () => {
 
 describe('building records from arbitrary JSON', () => {
   const builders = [
-    (v: unknown) => Place.fromJson(v, { member: false }),
-    (v: unknown) => JoinInfo.fromJson(v),
-    (v: unknown) => ClientMessage.fromJson(v),
+    (v: unknown) => readPlace(v, { member: false }),
+    (v: unknown) => readJoinInfo(v),
+    (v: unknown) => readClientMessage(v),
   ];
 
   it('never throws, on decoded text or on plain values', () => {
@@ -177,9 +183,9 @@ describe('building records from arbitrary JSON', () => {
           build(parseJson(text));
           build(value);
         }
-        const p = Place.fromJson(parseJson(text), { member: false });
+        const p = readPlace(parseJson(text), { member: false });
         expect(typeof p.key).toBe('string');
-        expect(typeof p.layoutLabel).toBe('string');
+        expect(typeof layoutLabel(p.layout, p.isTransport)).toBe('string');
         expect(Number.isSafeInteger(p.scopeId)).toBe(true);
       }),
     );
@@ -188,8 +194,8 @@ describe('building records from arbitrary JSON', () => {
   it('keeps every place equal through its stored form', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (json) => {
-        const p = Place.fromJson(parseJson(JSON.stringify(json)), { member: false });
-        expect(Place.fromJson(parseJson(JSON.stringify(p.toJson())), { member: true })).toEqual(p);
+        const p = readPlace(parseJson(JSON.stringify(json)), { member: false });
+        expect(readPlace(parseJson(JSON.stringify(storedPlace(p))), { member: true })).toEqual(p);
       }),
     );
   });

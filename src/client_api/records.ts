@@ -1,7 +1,6 @@
 import { type StoredOf, type ValuesOf, field, recordTable } from '../replies/fields';
 import { isJsonObject } from '../replies/json';
 import { readBool, readInt, readNonBlank, readText } from '../replies/members';
-import { layoutLabel } from './layout_label';
 
 /** A place's fields in their stored order, with the wire names and reading rules. */
 const PLACE = recordTable({
@@ -24,53 +23,32 @@ export type PlaceFields = Readonly<ValuesOf<typeof PLACE.fields>>;
 /** The stored form of a place: twelve members, always in this order. */
 export type StoredPlace = StoredOf<typeof PLACE.fields>;
 
-// The fields come from the table; the class adds what is derived from them.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Place extends PlaceFields {}
-
-/** The decoded JSON `Place.fromJson` reads a place from. */
-class PlaceJson {
-  constructor(
-    readonly json: unknown,
-    /** Taken when the object carries no boolean "member". */
-    readonly member: boolean,
-  ) {}
+/** One business as the customer sees it. */
+export interface Place extends PlaceFields {
+  /** Identifies the business everywhere on the phone: two places with one key are the same. */
+  readonly key: string;
 }
 
-/** One business as the customer sees it. */
-export class Place {
-  constructor(fields: PlaceFields | PlaceJson) {
-    // Read straight into the new place when it comes from JSON: this runs for every place of
-    // a large reply.
-    if (fields instanceof PlaceJson) {
-      PLACE.readInto(this, fields.json);
-      const { json } = fields;
-      if (!isJsonObject(json) || typeof json.member !== 'boolean') {
-        (this as { member: boolean }).member = fields.member;
-      }
-    } else {
-      PLACE.assign(this, fields);
-    }
-    Object.freeze(this);
-  }
+// Records are plain objects, kept unchanged by their read-only types.
+function keyed(fields: ValuesOf<typeof PLACE.fields> & { key?: string }): Place {
+  fields.key = placeKey(fields.kind, fields.scopeId);
+  return fields as Place;
+}
 
-  /** `member` is taken when the object carries no boolean "member". */
-  static fromJson(json: unknown, { member }: { member: boolean }): Place {
-    return new Place(new PlaceJson(json, member));
-  }
+/** `member` is taken when the object carries no boolean "member". */
+export function readPlace(json: unknown, { member }: { member: boolean }): Place {
+  const fields = PLACE.read(json);
+  if (!isJsonObject(json) || typeof json.member !== 'boolean') fields.member = member;
+  return keyed(fields);
+}
 
-  toJson(): StoredPlace {
-    return PLACE.write(this);
-  }
+/** A place of the given fields; anything else `fields` holds (a key) is left behind. */
+export function placeWith(fields: PlaceFields): Place {
+  return keyed(PLACE.pick(fields));
+}
 
-  /** Identifies the business everywhere on the phone: two places with one key are the same. */
-  get key(): string {
-    return placeKey(this.kind, this.scopeId);
-  }
-
-  get layoutLabel(): string {
-    return layoutLabel(this.layout, this.isTransport);
-  }
+export function storedPlace(place: Place): StoredPlace {
+  return PLACE.write(place);
 }
 
 export function placeKey(kind: string, scopeId: number): string {
@@ -92,19 +70,11 @@ const JOIN_INFO = recordTable({
   address: field('address', readText),
 });
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface JoinInfo extends Readonly<ValuesOf<typeof JOIN_INFO.fields>> {}
-
 /** What the service says about joining a business, read from the whole "join_check" reply. */
-export class JoinInfo {
-  private constructor(json: unknown) {
-    JOIN_INFO.readInto(this, json);
-    Object.freeze(this);
-  }
+export type JoinInfo = Readonly<ValuesOf<typeof JOIN_INFO.fields>>;
 
-  static fromJson(json: unknown): JoinInfo {
-    return new JoinInfo(json);
-  }
+export function readJoinInfo(json: unknown): JoinInfo {
+  return JOIN_INFO.read(json);
 }
 
 const CLIENT_MESSAGE = recordTable({
@@ -115,22 +85,15 @@ const CLIENT_MESSAGE = recordTable({
   body: field('body', readText),
 });
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ClientMessage extends Readonly<ValuesOf<typeof CLIENT_MESSAGE.fields>> {}
-
 /** One of the latest messages from a business. */
-export class ClientMessage {
-  private constructor(json: unknown) {
-    CLIENT_MESSAGE.readInto(this, json);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): ClientMessage {
-    return new ClientMessage(json);
-  }
-
+export interface ClientMessage extends Readonly<ValuesOf<typeof CLIENT_MESSAGE.fields>> {
   /** The key of the place that sent it (`Place.key`). */
-  get placeKey(): string {
-    return placeKey(this.kind, this.scopeId);
-  }
+  readonly placeKey: string;
+}
+
+export function readClientMessage(json: unknown): ClientMessage {
+  const fields: ValuesOf<typeof CLIENT_MESSAGE.fields> & { placeKey?: string } =
+    CLIENT_MESSAGE.read(json);
+  fields.placeKey = placeKey(fields.kind, fields.scopeId);
+  return fields as ClientMessage;
 }

@@ -6,11 +6,20 @@ import { readBool, readDecimal, readObjectList, readText } from '../replies/memb
 import { Messages } from '../replies/service_error';
 import { MerchantError } from './errors';
 import { type Fields, exchange } from './protocol';
-import { MHome, MItem } from './records';
+import { type MHome, type MItem, readHome, readItem } from './records';
 
 export { MerchantError } from './errors';
 export type { Fields } from './protocol';
-export { MHome, MItem, MPage, type VisitDay } from './records';
+export { pageLayoutLabel } from './layout_label';
+export {
+  type MHome,
+  type MItem,
+  type MPage,
+  type VisitDay,
+  readHome,
+  readItem,
+  readPage,
+} from './records';
 
 export interface PageItems {
   items: MItem[];
@@ -49,14 +58,14 @@ export class MerchantApi {
   private constructor() {}
 
   async home(): Promise<MHome> {
-    return MHome.fromJson(await this._call({ action: 'home' }));
+    return readHome(await this._call({ action: 'home' }));
   }
 
   /** Throws a TypeError (not a MerchantError) when "items" is present but not a list. */
   async items(pageId: number): Promise<PageItems> {
     const reply = await this._call({ action: 'items', page_id: String(pageId) });
     return {
-      items: readObjectList(memberOf(reply, 'items'), 'items', MItem.fromJson),
+      items: readObjectList(memberOf(reply, 'items'), 'items', readItem),
       currency: readText(memberOf(reply, 'currency')),
     };
   }

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
 import { type JsonObject, isJsonObject, parseJson } from '../replies/json';
-import { MHome, MItem, MPage } from './records';
+import { type MHome, readHome, readItem, readPage } from './records';
+import { pageLayoutLabel } from './layout_label';
 
 /** Records are read from reply text, so number literals such as 12.0 keep their form. */
 function json(text: string): JsonObject {
@@ -10,9 +11,9 @@ function json(text: string): JsonObject {
   return value;
 }
 
-describe('MHome.fromJson', () => {
+describe('readHome', () => {
   it('reads a full summary', () => {
-    const home = MHome.fromJson(
+    const home = readHome(
       json(`{
         "user": {"name": "Ada", "business": "Ada's", "photo": "https://zanvo.test/a.png",
                  "plan": "Pro", "expires": "2027-01-31", "days_left": "-3", "trial": true,
@@ -50,7 +51,7 @@ describe('MHome.fromJson', () => {
   });
 
   it('gives every fallback for a reply without containers', () => {
-    expect(MHome.fromJson(json('{"user": null}'))).toEqual(
+    expect(readHome(json('{"user": null}'))).toEqual(
       expect.objectContaining({
         name: '',
         business: '',
@@ -88,7 +89,7 @@ describe('MHome.fromJson', () => {
     ['{"user": {"name": 5}}', 'name', '5'],
     ['{"user": {"name": true}}', 'name', 'true'],
   ])('%s gives %s %p', (text, field, expected) => {
-    expect(MHome.fromJson(json(text))[field as keyof MHome]).toEqual(expected);
+    expect(readHome(json(text))[field as keyof MHome]).toEqual(expected);
   });
 
   it.each([
@@ -100,7 +101,7 @@ describe('MHome.fromJson', () => {
     '{"pages": {}}',
     '{"pages": "none"}',
   ])('fails as a whole on a container of the wrong kind: %s', (text) => {
-    expect(() => MHome.fromJson(json(text))).toThrow(TypeError);
+    expect(() => readHome(json(text))).toThrow(TypeError);
   });
 });
 
@@ -112,11 +113,11 @@ describe('MPage', () => {
     ['" Lunch "', ' Lunch '],
     ['7', '7'],
   ])('name %s reads as %p', (name, expected) => {
-    expect(MPage.fromJson(json(`{"name": ${name}}`)).name).toBe(expected);
+    expect(readPage(json(`{"name": ${name}}`)).name).toBe(expected);
   });
 
   it('reads every field', () => {
-    const page = MPage.fromJson(
+    const page = readPage(
       json(`{"id": "4", "business": "Ada's", "logo": "l.png", "layout": "cafe", "link": "https://zanvo.test/p/4",
              "qr": "https://zanvo.test/qr/4.png", "manage": "https://zanvo.test/dashboard.php?p=4",
              "currency": "€", "items": 1, "today": "6"}`),
@@ -133,8 +134,8 @@ describe('MPage', () => {
       currency: '€',
       itemCount: 1,
       today: 6,
-      layoutLabel: 'Cafe menu',
     });
+    expect(pageLayoutLabel(page.layout)).toBe('Cafe menu');
   });
 
   it.each([
@@ -146,7 +147,7 @@ describe('MPage', () => {
     ['', 'Page'],
     ['constructor', 'Constructor'],
   ])('layoutLabel of %p is %p', (layout, label) => {
-    expect(MPage.fromJson({ layout }).layoutLabel).toBe(label);
+    expect(pageLayoutLabel(layout)).toBe(label);
   });
 });
 
@@ -158,7 +159,7 @@ describe('MItem', () => {
     ['{"available": null}', true],
     ['{"available": false}', false],
   ])('%s is available: %p', (text, available) => {
-    expect(MItem.fromJson(json(text)).available).toBe(available);
+    expect(readItem(json(text)).available).toBe(available);
   });
 
   it.each([
@@ -170,15 +171,13 @@ describe('MItem', () => {
     ['{"price": "Infinity", "special": "NaN"}', 0, null],
     ['{"price": 1e3, "special": null}', 1000, null],
   ])('%s costs %p, special %p', (text, price, special) => {
-    const item = MItem.fromJson(json(text));
+    const item = readItem(json(text));
     expect([item.price, item.special]).toEqual([price, special]);
   });
 
   it('reads ids, image and category', () => {
     expect(
-      MItem.fromJson(
-        json('{"id": "3", "name": "Tea", "image": "t.png", "cat_id": 2, "cat": "Hot"}'),
-      ),
+      readItem(json('{"id": "3", "name": "Tea", "image": "t.png", "cat_id": 2, "cat": "Hot"}')),
     ).toMatchObject({ id: 3, name: 'Tea', image: 't.png', catId: 2, cat: 'Hot' });
   });
 });
@@ -211,14 +210,14 @@ describe('reading any object', () => {
       fc.property(fc.json(), (text) => {
         const value = parseJson(text);
         const object = isJsonObject(value) ? value : { value };
-        expect(typeof MPage.fromJson(object).layoutLabel).toBe('string');
-        MItem.fromJson(object);
+        expect(typeof pageLayoutLabel(readPage(object).layout)).toBe('string');
+        readItem(object);
       }),
     );
     fc.assert(
       fc.property(fc.dictionary(fc.string(), fc.anything()), (object) => {
-        MPage.fromJson(object);
-        MItem.fromJson(object);
+        readPage(object);
+        readItem(object);
       }),
     );
   });
@@ -232,7 +231,7 @@ describe('reading any object', () => {
             wrongKind(reply[key as keyof typeof reply], kind),
           ) ||
           (isJsonObject(visits) && wrongKind(visits.days, 'list'));
-        const read = () => MHome.fromJson(reply as JsonObject);
+        const read = () => readHome(reply as JsonObject);
         if (wrong) expect(read).toThrow(TypeError);
         else expect(read).not.toThrow();
       }),

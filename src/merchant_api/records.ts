@@ -13,7 +13,6 @@ import {
   readText,
   textForm,
 } from '../replies/members';
-import { pageLayoutLabel } from './layout_label';
 
 /** One day of the visitors chart: its ISO date text and the visits counted on it. */
 export type VisitDay = readonly [date: string, count: number];
@@ -32,22 +31,11 @@ const PAGE = recordTable({
   today: field('today', readInt),
 });
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MPage extends Readonly<ValuesOf<typeof PAGE.fields>> {}
-
 /** One published page of the merchant. */
-export class MPage {
-  private constructor(json: JsonObject) {
-    PAGE.readInto(this, json);
-  }
+export type MPage = Readonly<ValuesOf<typeof PAGE.fields>>;
 
-  static fromJson(json: JsonObject): MPage {
-    return new MPage(json);
-  }
-
-  get layoutLabel(): string {
-    return pageLayoutLabel(this.layout);
-  }
+export function readPage(json: JsonObject): MPage {
+  return PAGE.read(json);
 }
 
 const ITEM = recordTable({
@@ -63,27 +51,18 @@ const ITEM = recordTable({
 
 type ItemValues = ValuesOf<typeof ITEM.fields>;
 
-/** The items editor changes `price` and `available` in place; the rest stays as read. */
-export interface MItem
-  extends Readonly<Omit<ItemValues, 'price' | 'available'>>,
-    Pick<ItemValues, 'price' | 'available'> {}
+/** One item of a page. The items editor changes `price` and `available` in place. */
+export type MItem = Readonly<Omit<ItemValues, 'price' | 'available'>> &
+  Pick<ItemValues, 'price' | 'available'>;
 
-/** One item of a page. */
-export class MItem {
-  private constructor(json: JsonObject) {
-    ITEM.readInto(this, json);
-  }
-
-  static fromJson(json: JsonObject): MItem {
-    return new MItem(json);
-  }
+export function readItem(json: JsonObject): MItem {
+  return ITEM.read(json);
 }
 
 const VISIT_DAY = recordTable({ date: field('d', readText), count: field('n', readInt) });
 
 function visitDay(json: JsonObject): VisitDay {
-  const day = {} as ValuesOf<typeof VISIT_DAY.fields>;
-  VISIT_DAY.readInto(day, json);
+  const day = VISIT_DAY.read(json);
   return [day.date, day.count];
 }
 
@@ -117,28 +96,23 @@ const HOME = recordTable({
   unread: field('unread', readInt),
   messages: field('messages', readInt),
   tickets: field('tickets', readInt),
-  pages: field('pages', (v) => readObjectList(v, 'pages', MPage.fromJson) as readonly MPage[]),
+  pages: field('pages', (v) => readObjectList(v, 'pages', readPage) as readonly MPage[]),
 });
 
 /** The merchant's account summary, from the whole reply of the "home" action. */
-export interface MHome
-  extends Readonly<ValuesOf<typeof HOME_USER.fields>>,
-    Readonly<ValuesOf<typeof HOME_VIEWS.fields>>,
-    Readonly<ValuesOf<typeof HOME_VISITS.fields>>,
-    Readonly<ValuesOf<typeof HOME.fields>> {}
+export type MHome = Readonly<
+  ValuesOf<typeof HOME_USER.fields> &
+    ValuesOf<typeof HOME_VIEWS.fields> &
+    ValuesOf<typeof HOME_VISITS.fields> &
+    ValuesOf<typeof HOME.fields>
+>;
 
-export class MHome {
-  private constructor(json: JsonObject) {
-    // Read in this order, so a broken container is reported as before: user, views, visits,
-    // the chart's days, the pages.
-    HOME_USER.readInto(this, readObject(memberOf(json, 'user'), 'user'));
-    HOME_VIEWS.readInto(this, readObject(memberOf(json, 'views'), 'views'));
-    HOME_VISITS.readInto(this, readObject(memberOf(json, 'visits'), 'visits'));
-    HOME.readInto(this, json);
-  }
-
-  /** Throws a TypeError when a container ("user", "pages"...) is of the wrong kind. */
-  static fromJson(json: JsonObject): MHome {
-    return new MHome(json);
-  }
+/** Throws a TypeError when a container ("user", "pages"...) is of the wrong kind. */
+export function readHome(json: JsonObject): MHome {
+  // Read in this order, so a broken container is reported as before: user, views, visits,
+  // the chart's days, the pages.
+  const user = HOME_USER.read(readObject(memberOf(json, 'user'), 'user'));
+  const views = HOME_VIEWS.read(readObject(memberOf(json, 'views'), 'views'), user);
+  const visits = HOME_VISITS.read(readObject(memberOf(json, 'visits'), 'visits'), views);
+  return HOME.read(json, visits);
 }

@@ -1,22 +1,20 @@
 import { field, recordTable } from './fields';
 import { readInt, readText } from './members';
 
-describe.each([
-  ['compiled', true],
-  ['as a loop', false],
-])('recordTable, %s', (_, compile) => {
-  const table = recordTable(
-    { id: field('id', readInt), label: field('the_label', readText) },
-    { compile },
-  );
+describe('recordTable', () => {
+  const table = recordTable({ id: field('id', readInt), label: field('the_label', readText) });
 
   it('reads by wire name, writes back in table order, and reads a non-object as empty', () => {
-    const into = {} as { id: number; label: string };
-    table.readInto(into, { the_label: 'A', id: '7', extra: 1 });
-    expect(into).toEqual({ id: 7, label: 'A' });
-    expect(Object.keys(table.write(into))).toEqual(['id', 'the_label']);
-    table.readInto(into, ['not', 'an', 'object']);
-    expect(into).toEqual({ id: 0, label: '' });
+    const read = table.read({ the_label: 'A', id: '7', extra: 1 });
+    expect(read).toEqual({ id: 7, label: 'A' });
+    expect(Object.keys(table.write({ ...read, derived: 'x' } as typeof read))).toEqual([
+      'id',
+      'the_label',
+    ]);
+    expect(table.read(['not', 'an', 'object'])).toEqual({ id: 0, label: '' });
+    const into = { kept: true };
+    expect(table.read({ id: 2 }, into)).toBe(into);
+    expect(into).toEqual({ kept: true, id: 2, label: '' });
   });
 
   it.each(['constructor', 'toString', '__proto__'])('refuses the inherited name %s', (wire) => {

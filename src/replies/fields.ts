@@ -1,4 +1,13 @@
 import { type JsonObject, isJsonObject } from './json';
+import {
+  readBool,
+  readDecimal,
+  readDecimalOrNone,
+  readFlagUnlessFalse,
+  readInt,
+  readText,
+} from './members';
+import { READERS, type Reader } from './readers';
 
 /** One member of a record: its name on the wire and the rule that reads its value. */
 export interface Field<T, W extends string = string> {
@@ -26,83 +35,80 @@ const NO_MEMBERS: JsonObject = Object.freeze({});
 
 /**
  * A record declared once, as a table of its fields in their stored order: reading decoded
- * JSON, copying values and writing the stored form all follow the table.
+ * JSON and writing the stored form both follow the table.
  */
 export interface RecordTable<Tb extends FieldTable> {
   readonly fields: Tb;
   /**
-   * Reads every field of `json` into `target` (a record under construction); anything but an
+   * Sets every field of `into` (a plain object) from `json` and returns it; anything but an
    * object reads as one without members.
    */
-  readInto(target: object, json: unknown): void;
-  /** Sets the table's fields (and nothing else) of `target` from `values`. */
-  assign(target: object, values: Readonly<ValuesOf<Tb>>): void;
+  read<T extends object = object>(json: unknown, into?: T): T & ValuesOf<Tb>;
+  /** A new plain object of the table's fields of `values`, and nothing else. */
+  pick(values: Readonly<ValuesOf<Tb>>): ValuesOf<Tb>;
+  /** The table's fields of `values` (and nothing else), by wire name, in the table's order. */
   write(values: Readonly<ValuesOf<Tb>>): StoredOf<Tb>;
 }
 
-type Fill = (target: Record<string, unknown>, json: Record<string, unknown>) => void;
-type Read = (value: unknown) => unknown;
+export type Read = (value: unknown) => unknown;
 
-function loopFill(
-  names: readonly string[],
-  wires: readonly string[],
-  reads: readonly Read[],
-): Fill {
-  const count = names.length;
-  return (target, json) => {
-    for (let i = 0; i < count; i++) target[names[i]!] = reads[i]!(json[wires[i]!]);
+/**
+ * The shared rules the written-out readers know the common case of (a text that is a string,
+ * a whole number that is a number...), by name; they call every other rule.
+ */
+export const KNOWN_RULES: ReadonlyMap<Read, string> = new Map<Read, string>([
+  [readText, 'text'],
+  [readInt, 'int'],
+  [readBool, 'bool'],
+  [readFlagUnlessFalse, 'flag'],
+  [readDecimal, 'decimal'],
+  [readDecimalOrNone, 'decimalOrNone'],
+]);
+
+/** One table's fields as the readers are keyed: name, wire name and known rule of each. */
+export function tableKey(fields: FieldTable): string {
+  return Object.entries(fields)
+    .map(([name, { wire, read }]) => `${name}=${wire}:${KNOWN_RULES.get(read) ?? ''}`)
+    .join(',');
+}
+
+/** Every table made, for `npm run readers` to write out. */
+export const RECORD_TABLES: FieldTable[] = [];
+
+function loopReader(names: readonly string[], wires: readonly string[]): Reader {
+  return (json, reads) => {
+    const to: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) to[names[i]!] = reads[i]!(json[wires[i]!]);
+    return to;
   };
 }
 
-/**
- * The same fill as straight-line code with constant member names, which engines run several
- * times faster than a loop whose member name changes at each step (the decoding benchmark
- * doubles its overhead without it). The code is built only from the table's own names, written
- * as string literals; where the engine cannot compile code at run time, the loop serves.
- */
-function compiledFill(
-  names: readonly string[],
-  wires: readonly string[],
-  reads: readonly Read[],
-): Fill | undefined {
-  const steps = names.map(
-    (name, i) => `t[${JSON.stringify(name)}] = r[${i}](o[${JSON.stringify(wires[i])}]);`,
-  );
-  try {
-    return new Function('r', `return function fill(t, o) {\n${steps.join('\n')}\n};`)(
-      reads,
-    ) as Fill;
-  } catch {
-    return undefined;
-  }
-}
-
-export function recordTable<Tb extends FieldTable>(
-  fields: Tb,
-  { compile = true }: { compile?: boolean } = {},
-): RecordTable<Tb> {
+export function recordTable<Tb extends FieldTable>(fields: Tb): RecordTable<Tb> {
   const names = Object.keys(fields);
   const wires = names.map((name) => fields[name]!.wire);
-  const reads = names.map((name) => fields[name]!.read);
+  const reads: Read[] = names.map((name) => fields[name]!.read);
   const count = names.length;
   for (const wire of wires) {
     // Members are read by plain access, which is sound only for names that no decoded object
     // inherits.
     if (wire in Object.prototype) throw new Error(`"${wire}" cannot be a wire name`);
   }
-  const fill = (compile && compiledFill(names, wires, reads)) || loopFill(names, wires, reads);
+  RECORD_TABLES.push(fields);
+  // Straight-line code with constant member names runs several times faster than a loop
+  // without a JIT; a table without one written out (a test's) takes the loop.
+  const reader = READERS[tableKey(fields)] ?? loopReader(names, wires);
   return {
     fields,
-    readInto(target, json) {
-      fill(
-        target as Record<string, unknown>,
-        (isJsonObject(json) ? json : NO_MEMBERS) as Record<string, unknown>,
-      );
+    read(json, into) {
+      const from = (isJsonObject(json) ? json : NO_MEMBERS) as Record<string, unknown>;
+      const record = reader(from, reads);
+      return (into ? Object.assign(into, record) : record) as never;
     },
-    assign(target, values) {
+    pick(values) {
       const from = values as Record<string, unknown>;
-      const to = target as Record<string, unknown>;
-      for (let i = 0; i < count; i++) to[names[i]!] = from[names[i]!];
+      const picked: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) picked[names[i]!] = from[names[i]!];
+      return picked as ValuesOf<Tb>;
     },
     write(values) {
       const from = values as Record<string, unknown>;

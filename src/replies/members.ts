@@ -1,6 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
-
-import { type JsonObject, isJsonObject } from './json';
+import { type JsonObject, isJsonObject, writtenForm } from './json';
 
 /**
  * Reading the members of decoded JSON tolerantly: a missing or mistyped member takes its
@@ -12,21 +10,17 @@ export function textForm(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (isLosslessNumber(value)) return literalText(value.value);
-  return undefined;
+  const written = writtenForm(value);
+  return written === undefined ? undefined : literalText(written);
 }
 
-const INTEGER_LITERAL = /^-?\d+$/;
-
 /**
- * The text of a number as its literal says it, the way the plain parser would give it
- * otherwise; but a decimal of whole value keeps a ".0" (12.0 stays "12.0"), so it never
- * reads as a whole number.
+ * The text of a decimal's literal: its number as the plain parser would give it, but a whole
+ * one keeps a ".0" (12.0 stays "12.0"), so it never reads as a whole number.
  */
 function literalText(literal: string): string | undefined {
   const n = Number(literal);
   if (!Number.isFinite(n)) return undefined;
-  if (INTEGER_LITERAL.test(literal)) return String(n);
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n);
 }
 
@@ -73,9 +67,15 @@ export function readIntOrNone(value: unknown): number | null {
 /** The text form read as a decimal number (5, 5.5, "5.50"); null when absent or unparsable. */
 export function readDecimalOrNone(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  // A whole decimal's written form is a JSON number, whose value is its number's.
+  const written = writtenForm(value);
+  if (written !== undefined) return finiteOrNone(Number(written));
   const text = textForm(value)?.trim();
   if (text === undefined || !DECIMAL.test(text)) return null;
-  const n = Number(text);
+  return finiteOrNone(Number(text));
+}
+
+function finiteOrNone(n: number): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
@@ -108,5 +108,7 @@ export function readObjectList<T>(
 ): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.filter(isJsonObject).map((entry) => build(entry));
+  const list: T[] = [];
+  for (const entry of value) if (isJsonObject(entry)) list.push(build(entry));
+  return list;
 }

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { remoteDownload as remote } from '../../testing/download_request';
 import { CAFE_PAGE, SOUP, signIn, sim, withSimulator } from '../../testing/merchant';
 import { DEMO, type Endpoint } from '../../testing/simulator';
-import { ClientApi, Place } from '../client_api';
+import { ClientApi, placeWith, readPlace, storedPlace } from '../client_api';
 import { MerchantApi } from '../merchant_api';
 import { fakes } from '../platform/fakes';
 import { Downloads } from '../screens/home_shell/downloads';
@@ -44,8 +44,8 @@ describe('cleartext', () => {
 withSimulator();
 
 const client = ClientApi.I;
-const cafe = new Place({
-  ...Place.fromJson({}, { member: true }),
+const cafe = placeWith({
+  ...readPlace({}, { member: true }),
   kind: DEMO.places.cafe.kind,
   scopeId: DEMO.places.cafe.scopeId,
   link: `https://zanvo.test/p/${DEMO.places.cafe.slug}`,
@@ -78,7 +78,7 @@ describe('a redirect to another host', () => {
       'download',
       () => {
         const saving = jest.spyOn(WebTools, 'download');
-        const page = new PlaceWebState({ place: cafe.toJson(), url: cafe.link, signed: false });
+        const page = new PlaceWebState({ place: storedPlace(cafe), url: cafe.link, signed: false });
         page.webViewEvents.onDownload?.(remote(REPORT));
         return saving.mock.results[0]!.value as Promise<void>;
       },

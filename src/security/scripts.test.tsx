@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { signInCustomer, withCustomerSimulator } from '../../testing/customer';
 import { renderApp } from '../../testing/app';
 import { DEMO } from '../../testing/simulator';
-import { ClientApi } from '../client_api';
+import { ClientApi, storedPlace } from '../client_api';
 import { fakes } from '../platform/fakes';
 import { STATUS_SCRIPT } from '../screens/home_shell/status_check';
 import { ShellRig, advance } from '../../testing/shell_rig';
@@ -76,7 +76,7 @@ describe('the join hook', () => {
     act(() =>
       push({
         name: 'PlaceWeb',
-        params: { requestId: 'r1', place: bar.toJson(), url: bar.link, signed: false },
+        params: { requestId: 'r1', place: storedPlace(bar), url: bar.link, signed: false },
       }),
     );
     await screen.findByText('Register at Café Müller Bar?');

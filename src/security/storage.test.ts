@@ -1,7 +1,7 @@
 import { remoteDownload } from '../../testing/download_request';
 import { CAFE_PAGE, signIn as merchantSignIn, sim, withSimulator } from '../../testing/merchant';
 import { DEMO } from '../../testing/simulator';
-import { ClientApi, Place } from '../client_api';
+import { ClientApi, placeWith, readPlace } from '../client_api';
 import { MerchantApi } from '../merchant_api';
 import { fakes } from '../platform/fakes';
 import { openPlacePage } from '../screens/place_web/open';
@@ -19,7 +19,7 @@ withSimulator();
 
 const api = ClientApi.I;
 const placeOf = (p: { kind: string; scopeId: number }) =>
-  new Place({ ...Place.fromJson({}, { member: true }), kind: p.kind, scopeId: p.scopeId });
+  placeWith({ ...readPlace({}, { member: true }), kind: p.kind, scopeId: p.scopeId });
 
 /** Everything said on screen and in the log while the test runs. */
 function listen() {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { Place } from '../client_api';
+import { readPlace, storedPlace } from '../client_api';
 import { fakes } from '../platform/fakes';
 import type { WebViewProps } from '../platform/web_view';
 import { plainRoute, push, replaceStack } from '../ui/navigation';
@@ -23,11 +23,11 @@ async function shellView(): Promise<WebViewProps> {
 async function placeView(): Promise<WebViewProps> {
   await renderApp();
   act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
-  const place = Place.fromJson(
+  const place = readPlace(
     { kind: 'menu', scope_id: 11, name: 'Café', link: 'https://zanvo.test/p/cafe' },
     { member: false },
   );
-  const params = { requestId: 'r1', place: place.toJson(), url: place.link, signed: false };
+  const params = { requestId: 'r1', place: storedPlace(place), url: place.link, signed: false };
   act(() => push({ name: 'PlaceWeb', params }));
   await advance(500);
   return fakes().webViews.last.props;

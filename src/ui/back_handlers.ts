@@ -34,4 +34,3 @@ export class BackHandlers {
 
 /** The back handlers of the running app. */
 export const backHandlers = new BackHandlers();
-

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MPage } from '../../merchant_api';
+import { type MPage, pageLayoutLabel } from '../../merchant_api';
 import { GradientIcon } from '../../ui/gradient_icon';
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
@@ -28,7 +28,7 @@ export function PageCard({ page, actions }: { page: MPage; actions: readonly Pag
             {page.name}
           </Text>
           <View style={styles.chips}>
-            <Chip2 text={page.layoutLabel} color={Palette.brandSecondary} />
+            <Chip2 text={pageLayoutLabel(page.layout)} color={Palette.brandSecondary} />
             <Chip2 text={items} color={Palette.muted} />
           </View>
         </View>

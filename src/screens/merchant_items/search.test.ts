@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { MItem } from '../../merchant_api';
+import { type MItem, readItem } from '../../merchant_api';
 import {
   HEADING_HEIGHT,
   Heading,
@@ -11,7 +11,7 @@ import {
 } from './search';
 
 const item = (id: number, name: string, catId: number, cat = `Cat ${catId}`) =>
-  MItem.fromJson({ id, name, cat_id: catId, cat });
+  readItem({ id, name, cat_id: catId, cat });
 
 /** The rule as plainly as it can be written: filter, then a heading at each change of category. */
 function naive(items: readonly MItem[], query: string): string[] {

@@ -4,7 +4,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle } from 'r
 import { NodeTransport } from '../../../testing/node_transport';
 import { DEMO, type SimHandle, startSimulator } from '../../../testing/simulator';
 import { renderApp, stack } from '../../../testing/app';
-import { ClientApi, ClientError, type Place } from '../../client_api';
+import { ClientApi, ClientError, type Place, storedPlace } from '../../client_api';
 import { fakes } from '../../platform/fakes';
 import { http } from '../../platform/http';
 import { Prefs } from '../../storage';
@@ -50,7 +50,7 @@ const joinForms = () =>
 async function openPage(place: Place, { url = place.link, signed = false } = {}) {
   await renderApp();
   act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
-  const params = { requestId: 'r1', place: place.toJson(), url, signed };
+  const params = { requestId: 'r1', place: storedPlace(place), url, signed };
   act(() => push({ name: 'PlaceWeb', params }));
   await screen.findByTestId('place-web');
 }
@@ -350,7 +350,7 @@ describe('the page', () => {
     act(() =>
       push({
         name: 'PlaceWeb',
-        params: { requestId: 'r2', place: bar.toJson(), url: bar.link, signed: false },
+        params: { requestId: 'r2', place: storedPlace(bar), url: bar.link, signed: false },
       }),
     );
     fireEvent.press(await findButton('Just browse'));

@@ -1,10 +1,10 @@
-import { ClientApi, JoinInfo, Place } from '../../client_api';
+import { ClientApi, readJoinInfo, readPlace, storedPlace } from '../../client_api';
 import { checkedDetails } from './details';
 import { joinMessage, joinOutcome } from './join_texts';
 import { PlaceWebState } from './state';
 
 const place = (fields: { member?: boolean; isTransport?: boolean }) =>
-  Place.fromJson(
+  readPlace(
     {
       kind: 'menu',
       scope_id: 12,
@@ -35,7 +35,7 @@ describe('status and offer', () => {
     (app, signed, pending, member, transport, status, offer) => {
       ClientApi.I.token = app ? 'token' : '';
       const state = new PlaceWebState({
-        place: place({ member, isTransport: transport }).toJson(),
+        place: storedPlace(place({ member, isTransport: transport })),
         url: 'https://zanvo.test/p/bar',
         signed,
       });
@@ -47,7 +47,7 @@ describe('status and offer', () => {
 
 describe('the join sheet message', () => {
   const info = (other: boolean, open: boolean, approval: boolean) =>
-    JoinInfo.fromJson({ other, open, approval });
+    readJoinInfo({ other, open, approval });
   it.each([
     [
       true,

@@ -1,4 +1,4 @@
-import { ClientApi, Place } from '../../client_api';
+import { ClientApi, type Place, readPlace } from '../../client_api';
 import { AppConfig } from '../../config';
 import { launcher } from '../../platform/launcher';
 import { share } from '../../platform/share';
@@ -48,7 +48,7 @@ export class PlaceWebState extends ScreenState implements JoinFlags {
 
   constructor(params: Pick<RootParams['PlaceWeb'], 'place' | 'url' | 'signed'>) {
     super();
-    this.place = Place.fromJson(params.place, { member: false });
+    this.place = readPlace(params.place, { member: false });
     this.url = params.url;
     this._signed = params.signed;
   }

@@ -1,4 +1,4 @@
-import { ClientApi, ClientMessage, Place } from '../../client_api';
+import { ClientApi, type Place, placeWith, readClientMessage, readPlace } from '../../client_api';
 import { fakes } from '../../platform/fakes';
 import { NOTICE_ID_OFFSET, NewMessageNotices, type NoticeFilter } from './notices';
 import { transportLink } from './transport';
@@ -6,8 +6,8 @@ import { unreadCount, visiblePlaces } from './visible';
 
 const place = (key: string, rest: Partial<Place> = {}) => {
   const [kind, scope] = key.split(':');
-  return new Place({
-    ...Place.fromJson({}, { member: true }),
+  return placeWith({
+    ...readPlace({}, { member: true }),
     kind: kind!,
     scopeId: Number(scope),
     name: key,
@@ -72,7 +72,7 @@ describe('the visible places', () => {
 describe('new-message notices', () => {
   const message = (id: number, key = 'menu:11') => {
     const [kind, scope] = key.split(':');
-    return ClientMessage.fromJson({
+    return readClientMessage({
       id,
       place: `Place ${key}`,
       kind,

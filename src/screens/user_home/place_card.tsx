@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Place } from '../../client_api';
+import { type Place, layoutLabel } from '../../client_api';
 import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
@@ -49,7 +49,7 @@ export function PlaceCard({
         </Text>
         <View style={styles.chips}>
           <Chip2
-            text={place.layoutLabel}
+            text={layoutLabel(place.layout, place.isTransport)}
             color={Palette.brandSecondary}
             icon={place.isTransport ? 'local-taxi' : 'grid-view'}
           />

@@ -1,6 +1,6 @@
 import { customerSim, withCustomerSimulator } from '../../../testing/customer';
 import { DEMO } from '../../../testing/simulator';
-import { ClientApi, Place } from '../../client_api';
+import { ClientApi, readPlace } from '../../client_api';
 import { Notify } from '../../notify';
 import { fakes } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
@@ -67,7 +67,7 @@ describe('refresh', () => {
 
   it('reads only the local lists when signed out', async () => {
     await api.saveLink(
-      Place.fromJson({ kind: 'property', scope_id: 51, name: 'Lakeside Stays' }, { member: false }),
+      readPlace({ kind: 'property', scope_id: 51, name: 'Lakeside Stays' }, { member: false }),
     );
     const h = await startHome();
     expect(h.loading).toBe(false);
@@ -122,7 +122,7 @@ describe('refresh triggers', () => {
     expect(status).toHaveBeenCalledTimes(1);
     // A business page that stays open.
     jest.mocked(openPlacePage).mockReturnValue(new Promise(() => undefined));
-    void home._open(Place.fromJson({ kind: 'property', scope_id: 51 }, { member: false }));
+    void home._open(readPlace({ kind: 'property', scope_id: 51 }, { member: false }));
     await jest.advanceTimersByTimeAsync(REFRESH_MS);
     expect(status).toHaveBeenCalledTimes(2);
     await jest.advanceTimersByTimeAsync(REFRESH_MS);
@@ -261,7 +261,7 @@ describe('opening a business', () => {
   it('opens a member place signed out with its public link and no message', async () => {
     const h = await startHome();
     await h._open(
-      Place.fromJson(
+      readPlace(
         { kind: 'menu', scope_id: 11, link: link(P.cafe.slug), approved: true },
         { member: true },
       ),
