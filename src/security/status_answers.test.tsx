@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { ClientApi, ClientMessage } from '../client_api';
+import { ClientApi, readClientMessage } from '../client_api';
 import { NoticeIds, Notify } from '../notify';
 import { fakes } from '../platform/fakes';
 import { Prefs } from '../storage';
@@ -91,7 +91,7 @@ describe('one status answer', () => {
     const latest = range(11, 5000)
       .reverse()
       .map((id) =>
-        ClientMessage.fromJson({ id, place: 'Café', kind: 'menu', scope_id: 11, body: `M${id}` }),
+        readClientMessage({ id, place: 'Café', kind: 'menu', scope_id: 11, body: `M${id}` }),
       );
     await new NewMessageNotices().run(latest, {
       notifyOn: true,
