@@ -1,5 +1,5 @@
 import type { Figure } from './report';
-import { jitlessRun } from './support/jitless_run';
+import { jitlessRun } from './support/child_run';
 
 /** The clients' decoding, measured in a fresh `node --jitless` (see decoding/jitless.ts). */
 export async function decodingFigures(): Promise<Figure[]> {

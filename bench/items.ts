@@ -2,7 +2,7 @@ import { ROW_HEIGHT } from '../src/screens/merchant_items/search';
 import { editorInBrowser } from './items/editor_browser';
 import type { Figure } from './report';
 import { jestFigures } from './support/jest_run';
-import { jitlessRun } from './support/jitless_run';
+import { jitlessRun } from './support/child_run';
 
 interface Keystrokes {
   p95: number;

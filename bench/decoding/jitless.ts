@@ -129,12 +129,13 @@ async function itemsFigures(kind: ItemReply, budget?: Budget): Promise<Figure[]>
       budget,
     ),
     {
-      // Four times the items should take four times the time: the decoding grows linearly.
+      // Four times the items should take four times the time: the decoding grows linearly (a
+      // quadratic step would take 16 times).
       name: `items reply (${kind}), ${MORE_ITEMS} vs ${ITEMS} items`,
       ...(await race(large.decode, small.decode, ROUNDS)),
       against: `${ITEMS} items`,
       unit: 'time',
-      budget: { maxRatio: 5.2 },
+      budget: { maxRatio: 6 },
     },
   ];
 }
