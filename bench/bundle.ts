@@ -44,7 +44,7 @@ async function measure(project: string): Promise<Measured> {
       throw new Error(`${project} did not start:\n${start.errors.join('\n')}`);
     }
     return {
-      bytecode: await bytecodeBytes(bundle.js),
+      bytecode: await bytecodeBytes(bundle.js, path.basename(project)),
       modules: modules.length,
       ownBytes: bytesOf(true),
       libraryBytes: bytesOf(false),

@@ -7,6 +7,8 @@ import { jitlessRun } from './support/child_run';
 interface Keystrokes {
   p95: number;
   floor: number;
+  first: number;
+  narrowing: number;
 }
 
 /** The search step under `node --jitless`: Hermes on the phone has no JIT either. */
@@ -23,7 +25,18 @@ function searchFigures(): Figure[] {
     unit: 'time',
     budget: { maxRatio: 2 },
   });
-  return [figure('5,000', small), figure('20,000', large)];
+  return [
+    figure('5,000', small),
+    figure('20,000', large),
+    {
+      name: 'items search 20,000: narrowing keystroke',
+      value: large.narrowing,
+      baseline: large.first,
+      against: 'the first keystroke',
+      unit: 'time',
+      budget: { maxRatio: 0.5 },
+    },
+  ];
 }
 
 /** Rows the editor draws again on keystrokes, counted in the app's Jest set-up. */

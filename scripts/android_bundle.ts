@@ -1,5 +1,13 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  closeSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -51,14 +59,34 @@ const HERMESC = path.join(
   'hermesc',
 );
 
-/** Size of the Hermes bytecode of `js`, compiled as the Expo CLI does for a release. */
-export function bytecodeBytes(js: string): Promise<number> {
+// The compiler's warnings quote whole lines of minified source: megabytes a run, kept here
+// and shown only when the compile fails.
+const HERMESC_LOGS = path.join(__dirname, '..', 'artifacts', 'hermesc');
+
+/**
+ * Size of the Hermes bytecode of `js`, compiled as the Expo CLI does for a release; the
+ * compiler's output goes to artifacts/hermesc/<name>.log.
+ */
+export function bytecodeBytes(js: string, name: string): Promise<number> {
   const hbc = `${js}.hbc`;
+  mkdirSync(HERMESC_LOGS, { recursive: true });
+  const log = path.join(HERMESC_LOGS, `${name}.log`);
+  const out = openSync(log, 'w');
   return new Promise((resolve, reject) => {
-    const child = spawn(HERMESC, ['-emit-binary', '-O', '-out', hbc, js], { stdio: 'inherit' });
+    const child = spawn(HERMESC, ['-emit-binary', '-O', '-out', hbc, js], {
+      stdio: ['ignore', out, out],
+    });
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code !== 0) return reject(new Error(`hermesc failed (${code}) on ${js}`));
+      closeSync(out);
+      if (code !== 0) {
+        const lines = readFileSync(log, 'utf8').trimEnd().split('\n');
+        return reject(
+          new Error(
+            `hermesc failed (${code}) on ${js}; ${log} ends:\n${lines.slice(-40).join('\n')}`,
+          ),
+        );
+      }
       const bytes = statSync(hbc).size;
       rmSync(hbc, { force: true });
       resolve(bytes);

@@ -17,6 +17,9 @@ const KEYSTROKES = [
   '',
 ];
 
+/** The keystrokes from "sch" to "schnitzel", each extending the query before it. */
+const NARROWED_FROM = 2;
+
 function prefixes(word: string): string[] {
   return Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1));
 }
@@ -48,7 +51,7 @@ function percentile(values: number[], p: number): number {
  * rounds: a slow keystroke is slow in every round, while a busy machine's pauses land on a
  * random one now and then and would otherwise make the tail.
  */
-function measure(count: number): { p95: number; floor: number } {
+function measure(count: number): { p95: number; floor: number; first: number; narrowing: number } {
   const list = items(count);
   const names = list.map((item) => item.name.toLowerCase());
   const keystrokes: number[][] = KEYSTROKES.map(() => []);
@@ -70,7 +73,14 @@ function measure(count: number): { p95: number; floor: number } {
   }
   if (sink < 0) throw new Error('unreachable');
   const typical = keystrokes.map((times) => percentile(times, 0.5));
-  return { p95: percentile(typical, 0.95), floor: percentile(floors, 0.5) };
+  return {
+    p95: percentile(typical, 0.95),
+    floor: percentile(floors, 0.5),
+    // The first keystroke searches every name; one that extends a query of a few letters
+    // searches that query's matches only (a full scan each time would cost as much again).
+    first: typical[0]!,
+    narrowing: Math.max(...typical.slice(NARROWED_FROM, 'schnitzel'.length)),
+  };
 }
 
 process.stdout.write(JSON.stringify({ small: measure(5_000), large: measure(20_000) }));

@@ -62,34 +62,55 @@ afterAll(() => writeFileSync(process.env.POLLING_FIGURES!, JSON.stringify(figure
 
 const statusOf = (body: string) => new URLSearchParams(body).get('action') === 'status';
 
+// Each screen is closed and opened again within the hour (off the ticks' grid, shut for 15 s),
+// so a timer or a handler the first one left running would show in the count.
+const CLOSED = 1_430_000;
+const REOPENED = 1_445_000;
+
+/** The ticks of `every` ms in a screen's two lives: from 0 to CLOSED, from REOPENED on. */
+const ticks = (every: number) =>
+  Math.floor(CLOSED / every) + Math.floor((HOUR_MS - REOPENED) / every);
+
 it('the merchant shell: one check per 20 s tick, per finished page load and per return', async () => {
   await merchantSignIn();
-  const { rig, received } = shellOnService(() => `127.0.0.1:${sim().port}`);
   let pending = 0;
-  const asked = rig.view.pageGlobals.fetch as (path: string) => Promise<unknown>;
-  rig.view.pageGlobals.fetch = async (path: string) => {
-    pending += 1;
-    try {
-      return await asked(path);
-    } finally {
-      pending -= 1;
-    }
+  const opened: { rig: ReturnType<typeof shellOnService>['rig']; received: () => number }[] = [];
+  const open = () => {
+    const shell = shellOnService(() => `127.0.0.1:${sim().port}`);
+    const asked = shell.rig.view.pageGlobals.fetch as (path: string) => Promise<unknown>;
+    shell.rig.view.pageGlobals.fetch = async (path: string) => {
+      pending += 1;
+      try {
+        return await asked(path);
+      } finally {
+        pending -= 1;
+      }
+    };
+    opened.push(shell);
+    shell.rig.load();
   };
+  const current = () => opened[opened.length - 1]!.rig;
   // Off the ticks' grid: a check a navigation overtakes is the old page's, and dropped.
-  const loads = [0, 607_000, 1_811_000];
+  const loads = [607_000, 1_811_000];
   const returns = [905_000, 2_713_000];
-  const events: Record<number, () => void> = {};
-  for (const t of loads.slice(1)) events[t] = () => rig.load('https://zanvo.test/reports.php');
+  const events: Record<number, () => void> = {
+    [CLOSED]: () => current().dispose(),
+    [REOPENED]: open,
+  };
+  for (const t of loads) events[t] = () => current().load('https://zanvo.test/reports.php');
   awayAndBack(events, returns);
-  rig.load();
+  open();
   await live(HOUR_MS, () => pending > 0, events);
-  rig.dispose();
+  current().dispose();
 
   const checks = sim()
     .control.requests()
     .filter((r) => r.path === '/app_status.php').length;
-  const expected = HOUR_MS / 20_000 + loads.length + returns.length;
-  figures.shell = { requests: checks, expected, bytes: received() };
+  // Each opening loads the dashboard once, and each load is checked.
+  const expected = ticks(20_000) + opened.length + loads.length + returns.length;
+  const bytes = opened.reduce((sum, shell) => sum + shell.received(), 0);
+  figures.shell = { requests: checks, expected, bytes };
+  expect(opened).toHaveLength(2);
   expect(checks).toBe(expected);
 });
 
@@ -100,20 +121,30 @@ it('the customer home: one refresh at start and per 60 s tick, per return and pe
   sim().control.clearRequests();
   metered.received = 0;
 
-  const home = new UserHomeState();
+  const homes: UserHomeState[] = [];
+  const open = () => {
+    homes.push(new UserHomeState());
+    homes[homes.length - 1]!.run();
+  };
+  const current = () => homes[homes.length - 1]!;
   const returns = [905_000, 2_713_000];
   const pulls = [1_231_000];
-  const events: Record<number, () => void> = {};
+  const events: Record<number, () => void> = {
+    [CLOSED]: () => current().dispose(),
+    [REOPENED]: open,
+  };
   awayAndBack(events, returns);
-  for (const t of pulls) events[t] = () => void home._pull();
-  home.run();
+  for (const t of pulls) events[t] = () => void current()._pull();
+  open();
   await live(HOUR_MS, () => metered.inFlight > 0, events);
-  home.dispose();
+  current().dispose();
 
   const refreshes = sim()
     .control.requests()
     .filter((r) => r.path === '/app_client.php' && statusOf(r.body)).length;
-  const expected = 1 + HOUR_MS / 60_000 + returns.length + pulls.length;
+  // One refresh at each opening.
+  const expected = homes.length + ticks(60_000) + returns.length + pulls.length;
   figures.home = { requests: refreshes, expected, bytes: metered.received };
+  expect(homes).toHaveLength(2);
   expect(refreshes).toBe(expected);
 });
