@@ -14,7 +14,7 @@ import { layoutLabel } from './layout_label';
 const place = (text: string, member = false) => readPlace(parseJson(text), { member });
 const message = (text: string) => readClientMessage(parseJson(text));
 
-describe('Place.fromJson', () => {
+describe('readPlace', () => {
   it('fills every default from an empty object', () => {
     const p = place('{}', true);
     expect(p).toEqual(

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfig, Paths } from '../../config';
-import { MHome } from '../../merchant_api';
+import { type MHome, readHome } from '../../merchant_api';
 import { quickActions } from './actions';
 import { PagesSection } from './pages_section';
 import { QuickActions } from './quick_actions';
@@ -17,7 +17,7 @@ function page(id: number, fields: Record<string, unknown> = {}) {
 
 /** A home with `pages`, of a menu business unless `kind` says otherwise. */
 function home(pages: Record<string, unknown>[], kind = 'menu'): MHome {
-  return MHome.fromJson({ user: { name: 'Lena', kind }, views: {}, visits: {}, pages });
+  return readHome({ user: { name: 'Lena', kind }, views: {}, visits: {}, pages });
 }
 
 /** The home's state, not started, with what it asks of the shell recorded. */

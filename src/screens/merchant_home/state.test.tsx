@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CAFE_PAGE, merchantRequests, sim, signIn, withSimulator } from '../../../testing/merchant';
 import { renderApp, stack } from '../../../testing/app';
 import { AppConfig, Paths } from '../../config';
-import { MerchantApi, MPage } from '../../merchant_api';
+import { MerchantApi, readPage } from '../../merchant_api';
 import { fakes, FAKE_TEMP_DIR } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
 import { plainRoute, replaceStack } from '../../ui/navigation';
@@ -183,7 +183,7 @@ describe('pages', () => {
     const { state, calls } = started();
     await loaded(state);
     const manage = `${DASHBOARD}?page_id=${CAFE_PAGE}#add-ons`;
-    const page = MPage.fromJson({ id: CAFE_PAGE, name: 'Dinner menu', manage });
+    const page = readPage({ id: CAFE_PAGE, name: 'Dinner menu', manage });
     const opened = state._openItems(page);
     await screen.findByText('Soup of the day');
     fireEvent.press(screen.getByRole('button', { name: 'Open in the full dashboard' }));
