@@ -6,6 +6,8 @@ import { linkInbox } from './links/inbox';
 import { installLaterAdapters } from './platform/install_later';
 import { AppStack } from './screens/stack';
 import { useAppBack } from './ui/app_back';
+import { messages } from './ui/messages/message_area';
+import { topRouteKey } from './ui/modals/modal_host';
 import { RootModalLayer } from './ui/modals/modal_layer';
 import { type AppRoute, navigationRef, replaceCurrent } from './ui/navigation';
 import { AppTitle, navigationTheme } from './ui/theme';
@@ -19,6 +21,11 @@ installLaterAdapters();
  */
 export function NavigationRoot({ onSplashGone }: { onSplashGone: () => void }) {
   useAppBack();
+  // Snack bars sit above the floor of the screen on top.
+  useEffect(() => {
+    messages.followRoutes(topRouteKey);
+    return navigationRef.addListener('state', () => messages.routeChanged());
+  }, []);
   // Links wait in the inbox until the mode's first screen takes them.
   useEffect(() => linkInbox.start(), []);
   return (

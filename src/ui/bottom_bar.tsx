@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './icons';
-import { messages } from './messages/message_area';
+import { useSnackFloor } from './messages/snack_floor';
 import { Palette, withAlpha } from './palette';
 import { Icon } from './icon';
 
@@ -35,10 +34,7 @@ export function BottomBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  useEffect(() => {
-    messages.setLift(BOTTOM_BAR_HEIGHT);
-    return () => messages.setLift(0);
-  }, []);
+  useSnackFloor(BOTTOM_BAR_HEIGHT);
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">

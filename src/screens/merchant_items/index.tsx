@@ -21,6 +21,7 @@ import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
 import { Palette } from '../../ui/palette';
+import { useSnackClearance } from '../../ui/messages/snack_floor';
 import { useScreenState } from '../../ui/screen_state';
 import { Space } from '../../ui/tokens';
 import { BrandTextField, brandInput } from '../../widgets/brand_input';
@@ -206,6 +207,8 @@ export function MerchantItems({ route }: StackScreenProps<RootParams, 'MerchantI
   const state = useScreenState(
     () => new MerchantItemsState(page, (address) => closeWithResult(requestId, address)),
   );
+  // "Add item" rises above a snack bar while one shows.
+  const clearance = useSnackClearance();
   useEffect(() => () => results.cancel(requestId), [requestId]);
   const actions = useMemo(
     () => [
@@ -236,7 +239,7 @@ export function MerchantItems({ route }: StackScreenProps<RootParams, 'MerchantI
         accessibilityRole="button"
         accessibilityLabel="Add item"
         android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
-        style={styles.fab}
+        style={[styles.fab, { bottom: styles.fab.bottom + clearance }]}
       >
         <Icon name="add" size={22} color={Palette.white} />
         <Text style={styles.fabLabel}>Add item</Text>

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../ui/icon';
+import { useSnackFloor } from '../../ui/messages/snack_floor';
 import { Palette } from '../../ui/palette';
 import { BrandButton, brandButton } from '../../widgets';
 import { JoinTexts } from './join_texts';
@@ -16,8 +18,15 @@ const LOOK = {
 /** Offers the customer's account while the page is not signed in at the business. */
 export function JoinBar({ joining, onJoin }: { joining: boolean; onJoin: () => void }) {
   const insets = useSafeAreaInsets();
+  // Snack bars sit just above the bar while it shows (its height above the safe area).
+  const [height, setHeight] = useState<number | null>(null);
+  useSnackFloor(height);
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} testID="join-bar">
+    <View
+      style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}
+      testID="join-bar"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height - insets.bottom)}
+    >
       <Icon name="person" size={22} color={Palette.muted} />
       <Text numberOfLines={2} style={styles.text}>
         {JoinTexts.notSignedIn}

@@ -1,11 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics';
 import { BottomBar, type BottomBarItem } from '../../ui/bottom_bar';
 import { Icon } from '../../ui/icon';
-import { messages } from '../../ui/messages/message_area';
+import { useSnackClearance } from '../../ui/messages/snack_floor';
 import { Page } from '../../ui/page';
 import { Palette, withAlpha } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
@@ -17,19 +16,16 @@ import type { HomeTab } from './home_host';
 import { UserHomeState } from './state';
 import { FontSize } from '../../ui/tokens';
 
-// A snack bar's height with its margins: the button moves above one while it shows.
-const SNACK_ROOM = 72;
-const snackShown = () => messages.current !== null;
-
 function AddButton({ onPress }: { onPress: () => void }) {
-  const lifted = useSyncExternalStore(messages.subscribe, snackShown);
+  // Above a snack bar while one shows.
+  const clearance = useSnackClearance();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Add business"
       android_ripple={{ color: withAlpha(Palette.white, 0.24) }}
-      style={[styles.fab, lifted && { bottom: styles.fab.bottom + SNACK_ROOM }]}
+      style={[styles.fab, { bottom: styles.fab.bottom + clearance }]}
     >
       <Icon name="add" size={24} color={Palette.white} />
       <Text style={styles.fabText}>Add business</Text>

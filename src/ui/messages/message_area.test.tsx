@@ -20,20 +20,45 @@ async function advance(ms: number) {
 }
 
 describe('MessageArea', () => {
-  it('drops the lift under an open sheet, which keeps room for the bar while one shows', () => {
+  it('sits above the floor of the screen on top, else at the edge, and above an open sheet', () => {
     const area = new MessageArea();
-    area.setLift(64);
+    let top: string | undefined = 'home';
+    area.followRoutes(() => top);
     area.setBarHeight(80);
+    const homeBar = area.setFloor('home', 66);
+    expect(area.lift).toBe(66);
+    // A page pushed over the home has no bar: the home's floor no longer counts.
+    top = 'page';
+    area.routeChanged();
+    expect(area.lift).toBe(0);
+    const joinBar = area.setFloor('page', 62);
+    expect(area.lift).toBe(62);
+    joinBar();
+    expect(area.lift).toBe(0);
+    top = 'home';
+    expect(area.lift).toBe(66);
+
     const closed = area.sheetOpened();
-    expect([area.lift, area.sheetRoom]).toEqual([0, 0]);
+    area.setSheetHeight(340);
+    expect(area.lift).toBe(340);
+    closed();
+    closed();
+    expect(area.lift).toBe(66);
+    homeBar();
+    expect(area.lift).toBe(0);
+  });
+
+  it('clears floating buttons of the bar on screen, but not under a sheet', () => {
+    const area = new MessageArea();
+    area.setBarHeight(80);
+    expect(area.clearance).toBe(0);
     area.queue('Café Müller added');
-    expect([area.lift, area.sheetRoom]).toEqual([0, 80]);
+    expect(area.clearance).toBe(80);
+    const closed = area.sheetOpened();
+    expect(area.clearance).toBe(0);
     closed();
-    closed();
-    expect([area.lift, area.sheetRoom]).toEqual([64, 0]);
-    area.sheetOpened();
     area.clear();
-    expect([area.lift, area.sheetRoom]).toEqual([0, 0]);
+    expect(area.clearance).toBe(0);
   });
 
   it.each<[SnackDuration | undefined, number]>([

@@ -37,32 +37,63 @@ interface Entry extends Snack {
  * renders `current`. A message either replaces the one on screen at once, or queues behind
  * it; each resolves with the reason it went away.
  */
+/**
+ * The snack bars of the app, one on screen at a time. A bar sits just above the lowest fixed
+ * element the screen on top shows (its bottom bar or join bar: that screen's floor), else at
+ * the window's edge; while a sheet is open, just above the sheet, never over its buttons.
+ */
 export class MessageArea {
   private shown: Entry | null = null;
   private readonly waiting: Entry[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
-  private liftBy = 0;
+  /** Each screen's floor, by its route's key ('' outside the navigation). */
+  private readonly floors = new Map<string, number>();
   private sheets = 0;
+  private sheetHeight = 0;
   // A one-line bar with its margins until the bar on screen reports its own height.
   private barHeight = 72;
+
+  // The navigation names the screen on top once it has arrived (the splash draws before).
+  private topRoute: () => string | undefined = () => undefined;
 
   get current(): Snack | null {
     return this.shown;
   }
 
-  /**
-   * Space kept free below the bars, so they sit above a bottom navigation bar. None while a
-   * sheet is open: it covers that bar, and makes room for the bars at its own bottom instead.
-   */
+  /** How far above the window's bottom edge (its safe area excluded) the bars sit. */
   get lift(): number {
-    return this.sheets > 0 ? 0 : this.liftBy;
+    if (this.sheets > 0) return this.sheetHeight;
+    return this.floors.get(this.topRoute() ?? '') ?? 0;
   }
 
-  /** The room an open sheet keeps free at its bottom, so no bar covers its buttons. */
-  get sheetRoom(): number {
-    return this.shown && this.sheets > 0 ? this.barHeight : 0;
+  /** How far a floating button of the screen rises to stay clear of the bar on screen. */
+  get clearance(): number {
+    return this.shown && this.sheets === 0 ? this.barHeight : 0;
+  }
+
+  /** The lowest fixed element of `route`'s screen is `height` tall; returns its removal. */
+  setFloor(route: string | undefined, height: number): () => void {
+    const key = route ?? '';
+    this.floors.set(key, height);
+    this.emit();
+    return () => {
+      if (this.floors.get(key) !== height) return;
+      this.floors.delete(key);
+      this.emit();
+    };
+  }
+
+  /** From now on `topRoute` names the screen on top, whose floor counts. */
+  followRoutes(topRoute: () => string | undefined): void {
+    this.topRoute = topRoute;
+    this.emit();
+  }
+
+  /** The screen on top changed: its floor now counts. */
+  routeChanged(): void {
+    this.emit();
   }
 
   /** A sheet opened; the returned function says it closed. */
@@ -74,8 +105,16 @@ export class MessageArea {
       if (!open) return;
       open = false;
       this.sheets--;
+      if (this.sheets === 0) this.sheetHeight = 0;
       this.emit();
     };
+  }
+
+  /** The open sheet's height above the window's safe bottom edge, as laid out. */
+  setSheetHeight(height: number): void {
+    if (this.sheets === 0 || this.sheetHeight === height) return;
+    this.sheetHeight = height;
+    this.emit();
   }
 
   /** The height the bar on screen takes, margins included, as laid out. */
@@ -125,12 +164,6 @@ export class MessageArea {
   clear(): void {
     for (const entry of this.waiting.splice(0)) entry.resolve('cleared');
     if (this.shown) this.finish('cleared', false);
-    this.emit();
-  }
-
-  setLift(height: number): void {
-    if (this.liftBy === height) return;
-    this.liftBy = height;
     this.emit();
   }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import {
   Animated,
   PanResponder,
@@ -45,9 +45,8 @@ export function SheetFrame({
   const rise = useAnimatedValue(height);
   const drag = useAnimatedValue(0);
 
-  // A snack bar shown while the sheet is open sits at the sheet's bottom, below its buttons.
+  // A snack bar shown while the sheet is open sits just above it, clear of its buttons.
   useEffect(() => messages.sheetOpened(), []);
-  const snackRoom = useSyncExternalStore(messages.subscribe, () => messages.sheetRoom);
 
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: nativeDriver }).start();
@@ -73,11 +72,14 @@ export function SheetFrame({
   return (
     <View style={[styles.frame, { paddingBottom: keyboard }]} pointerEvents="box-none">
       <Animated.View
+        onLayout={(event) =>
+          messages.setSheetHeight(event.nativeEvent.layout.height + keyboard - insets.bottom)
+        }
         style={[
           styles.sheet,
           sizing,
           {
-            paddingBottom: (keyboard ? 0 : insets.bottom) + snackRoom,
+            paddingBottom: keyboard ? 0 : insets.bottom,
             transform: [{ translateY: Animated.add(rise, drag) }],
           },
         ]}
