@@ -97,13 +97,14 @@ function countingDefine(define: Define, counts: Counts, views: string[]): Define
   };
 }
 
-// Errors made in the bundle's context are not this realm's `Error`s.
+/** The core module's declaration, whose members `globalThis.expo` holds. */
 function coreOf(surface: NativeSurface) {
   const core = surface.expo.get(CORE_MODULE);
   if (!core) throw new Error(`expo-modules-core's ${CORE_MODULE} is not among the sources read`);
   return core;
 }
 
+// Errors made in the bundle's context are not this realm's `Error`s.
 const describe = (error: unknown) =>
   typeof error === 'object' && error !== null && 'stack' in error
     ? String((error as Error).stack ?? (error as Error).message)

@@ -119,18 +119,11 @@ export class WebViews {
     return allowed;
   }
 
-  /** Runs `source` in the page the newest web view shows, as the page itself would. */
-  runInPage(source: string): unknown {
-    const fiber = this.trees.hosts(WEB_VIEW).pop();
-    return fiber ? this.shown.get(tagOf(fiber))?.page.run(source) : undefined;
-  }
-
   private run(tag: number, source: string): void {
     try {
       this.shown.get(tag)?.page.run(source);
-    } catch (error) {
+    } catch {
       // A script that throws in a page is the page's console error, not the app's.
-      void error;
     }
   }
 
