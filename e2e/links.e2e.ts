@@ -69,7 +69,7 @@ test('on a first start a link waits through the chooser; the sign-in leads on br
   await expect(page.getByText('Browsing without an account')).toBeVisible();
 });
 
-test('a dashboard link waits for the merchant to sign in and opens in the Dashboard tab; a business link goes to the browser', async ({
+test('a dashboard link waits for the merchant to sign in and opens in the Dashboard tab, later ones at once; a business link goes to the browser', async ({
   app,
   simulator,
   context,
@@ -88,6 +88,12 @@ test('a dashboard link waits for the merchant to sign in and opens in the Dashbo
   await arrive(page, business);
   expect((await browser).url()).toBe(business);
   await expect(dashboard(page).getByRole('heading', { name: 'Reports' })).toBeVisible();
+
+  // Signed in, a dashboard link opens at once, from the native home too.
+  await tab(page, 'Home').click();
+  await arrive(page, `${simulator.origin}/analytics.php`);
+  await expect(dashboard(page).getByRole('heading', { name: 'Analytics' })).toBeVisible();
+  await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
 });
 
 test("links that are not the service's open nothing", async ({ app, simulator, context }) => {
