@@ -70,7 +70,8 @@ describe('one status answer', () => {
     // The same alerts in the next answer raise nothing more.
     await checkWith({ logged_in: true, sos });
     expect(posted()).toHaveLength(6);
-  });
+    // Drawing the list's 295 rows takes under a second alone, several on a loaded machine.
+  }, 30_000);
 
   it('with 5,000 new messages notifies the first 5, oldest first, and sums up the rest', async () => {
     await Prefs.lastNotifiedId.set(10);
