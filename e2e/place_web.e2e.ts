@@ -30,6 +30,10 @@ test('journey 1: a business not joined yet is joined with the saved details and 
   await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
   await expect(frame.getByText('Signed in as')).toBeVisible();
   await expect(page.getByTestId('join-bar')).toHaveCount(0);
+  // With the join bar gone and no bar of its own, the page's messages sit at the window's edge
+  // (the home's bottom bar below it does not count).
+  const welcome = await page.getByText('Welcome to Café Müller Bar!').boundingBox();
+  expect(915 - (welcome!.y + welcome!.height)).toBeLessThan(40);
   await settle(page);
   await app.shot('placeWeb-signedIn');
 
@@ -47,15 +51,19 @@ test('journey 2: at a business that must approve, other details are sent, the st
   await addByLink(page, `${simulator.origin}/p/${places.yoga.slug}`);
   await expect(page.getByText(/They approve new customers/)).toBeVisible();
   await settle(page);
-  // The "added" message shows below the sheet's lowest button, never over it.
+  // The "added" message shows just above the sheet, never over its buttons, and the sheet
+  // stays where it is when the message goes.
   const added = page.getByText(/ added$/);
   await expect(added).toBeVisible();
-  const [snack, lowest] = await Promise.all([
+  const [snack, sheetTop, lowest] = await Promise.all([
     added.boundingBox(),
+    page.getByTestId('sheet-handle').boundingBox(),
     button(page, 'Not now').boundingBox(),
   ]);
-  expect(snack!.y).toBeGreaterThanOrEqual(lowest!.y + lowest!.height);
+  expect(snack!.y + snack!.height).toBeLessThanOrEqual(sheetTop!.y + 1);
   await app.shot('placeWeb-joinSheet-added');
+  await expect(added).toBeHidden({ timeout: 15_000 });
+  expect((await button(page, 'Not now').boundingBox())!.y).toBe(lowest!.y);
   await button(page, 'Not now').click();
   // The bar under the page still offers the account.
   await expect(page.getByText('You are not signed in at this business')).toBeVisible();
