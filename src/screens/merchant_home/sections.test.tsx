@@ -6,7 +6,7 @@ import { quickActions } from './actions';
 import { PagesSection } from './pages_section';
 import { QuickActions } from './quick_actions';
 import { DashScripts } from './scripts';
-import { type HomeCallbacks, MerchantHomeState } from './state';
+import { recordedHome } from './test_support';
 
 const DASHBOARD = AppConfig.url(Paths.dashboard);
 const MANAGE = `${DASHBOARD}?page_id=11`;
@@ -20,20 +20,8 @@ function home(pages: Record<string, unknown>[], kind = 'menu'): MHome {
   return readHome({ user: { name: 'Lena', kind }, views: {}, visits: {}, pages });
 }
 
-/** The home's state, not started, with what it asks of the shell recorded. */
-function homeState() {
-  const calls: unknown[][] = [];
-  const callbacks: HomeCallbacks = {
-    onOpen: (url, script) => calls.push(['open', url, script]),
-    onAlerts: () => calls.push(['alerts']),
-    onScan: () => calls.push(['scan']),
-    onSignedOut: () => calls.push(['signedOut']),
-  };
-  return { state: new MerchantHomeState(callbacks), calls };
-}
-
 function renderActions(data: MHome) {
-  const { state, calls } = homeState();
+  const { state, calls } = recordedHome();
   render(<QuickActions actions={quickActions(data, state)} />);
   return calls;
 }
@@ -67,7 +55,7 @@ describe('the quick actions', () => {
   });
 
   it('take a page without its own address to the dashboard (_dash)', () => {
-    const { state } = homeState();
+    const { state } = recordedHome();
     expect(state._dash(home([page(11, { manage: '' })]).pages[0])).toBe(DASHBOARD);
     expect(state._dash(home([page(11)]).pages[0])).toBe(MANAGE);
     expect(state._dash(undefined)).toBe(DASHBOARD);
@@ -76,7 +64,7 @@ describe('the quick actions', () => {
 
 describe('the pages section', () => {
   function renderPages(data: MHome) {
-    const { state, calls } = homeState();
+    const { state, calls } = recordedHome();
     render(<PagesSection home={data} state={state} />);
     return calls;
   }

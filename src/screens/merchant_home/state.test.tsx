@@ -8,7 +8,8 @@ import { fakes, FAKE_TEMP_DIR } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { DashScripts } from './scripts';
-import { type HomeCallbacks, MerchantHomeState } from './state';
+import type { MerchantHomeState } from './state';
+import { recordedHome } from './test_support';
 
 withSimulator();
 afterEach(() => messages.clear());
@@ -17,16 +18,9 @@ const DASHBOARD = AppConfig.url(Paths.dashboard);
 
 /** The home's state, started, with the shell's callbacks recorded. */
 function started() {
-  const calls: unknown[][] = [];
-  const callbacks: HomeCallbacks = {
-    onOpen: (url, script) => calls.push(['open', url, script]),
-    onAlerts: () => calls.push(['alerts']),
-    onScan: () => calls.push(['scan']),
-    onSignedOut: () => calls.push(['signedOut']),
-  };
-  const state = new MerchantHomeState(callbacks);
-  state.run();
-  return { state, calls };
+  const home = recordedHome();
+  home.state.run();
+  return home;
 }
 
 const homeRequests = () => merchantRequests().filter((r) => r.path.includes('action=home')).length;
