@@ -26,8 +26,9 @@ interface Measured {
   /** JavaScript bytes of the project's own files, and of its libraries. */
   ownBytes: number;
   libraryBytes: number;
-  /** Modules evaluated when the first screen was committed. */
+  /** Modules evaluated when the first screen was committed, and their JavaScript bytes. */
   atFirstCommit: number;
+  bytesAtFirstCommit: number;
 }
 
 async function measure(project: string): Promise<Measured> {
@@ -43,12 +44,15 @@ async function measure(project: string): Promise<Measured> {
     if (start.evaluatedAtFirstCommit === undefined || start.errors.length > 0) {
       throw new Error(`${project} did not start:\n${start.errors.join('\n')}`);
     }
+    const bytesOfId = new Map(modules.map((module) => [module.id, module.bytes]));
+    const evaluated = start.evaluatedIds.slice(0, start.evaluatedAtFirstCommit);
     return {
       bytecode: await bytecodeBytes(bundle.js, path.basename(project)),
       modules: modules.length,
       ownBytes: bytesOf(true),
       libraryBytes: bytesOf(false),
       atFirstCommit: start.evaluatedAtFirstCommit,
+      bytesAtFirstCommit: evaluated.reduce((sum, id) => sum + (bytesOfId.get(id) ?? 0), 0),
     };
   } finally {
     bundle.dispose();
@@ -115,13 +119,23 @@ export async function bundleFigures(helloWeb: string): Promise<Figure[]> {
       // whole library, so the count only shows how the graph grows.
       unit: 'count',
     },
+    // The splash draws before the rest of the app loads: with the navigation in the first
+    // frame, over half of the bundle ran first.
     {
       name: 'android modules evaluated at splash',
       value: app.atFirstCommit,
       baseline: app.modules,
       against: 'all modules',
       unit: 'count',
-      budget: { maxRatio: 0.6 },
+      budget: { maxRatio: 0.4 },
+    },
+    {
+      name: 'android JS evaluated at splash',
+      value: app.bytesAtFirstCommit,
+      baseline: app.ownBytes + app.libraryBytes,
+      against: 'the whole bundle',
+      unit: 'bytes',
+      budget: { maxRatio: 0.4 },
     },
     {
       name: 'hello-world modules evaluated at start',

@@ -41,11 +41,13 @@ function searchFigures(): Figure[] {
 
 /** Rows the editor draws again on keystrokes, counted in the app's Jest set-up. */
 function rowFigures(): Figure[] {
-  const rows = jestFigures<{ unchanged: number; narrowed: number; newlyShown: number }>(
-    'bench/items/jest.config.js',
-    'ROWS_FIGURES',
-    'The rows run',
-  );
+  const rows = jestFigures<{
+    unchanged: number;
+    narrowed: number;
+    newlyShown: number;
+    unchangedCells: number;
+    narrowedCells: number;
+  }>('bench/items/jest.config.js', 'ROWS_FIGURES', 'The rows run');
   return [
     {
       name: 'items rows redrawn: keystroke, no change',
@@ -54,6 +56,23 @@ function rowFigures(): Figure[] {
       against: 'none',
       unit: 'count',
       budget: { maxGrowth: 0 },
+    },
+    {
+      // A renderItem made anew at each render, or a new result for the same query, draws
+      // every cell of the list's window again.
+      name: 'items list cells drawn: no change',
+      value: rows.unchangedCells,
+      baseline: 0,
+      against: 'none',
+      unit: 'count',
+      budget: { maxGrowth: 0 },
+    },
+    {
+      name: 'items list cells drawn: narrowing',
+      value: rows.narrowedCells,
+      baseline: rows.newlyShown,
+      against: 'rows newly shown',
+      unit: 'count',
     },
     {
       name: 'items rows redrawn: narrowing keystroke',

@@ -109,7 +109,7 @@ export async function startupFigures(helloWeb: string): Promise<Figure[]> {
         baseline: exportedModules(preview),
         against: 'all modules',
         unit: 'count',
-        budget: { maxRatio: 0.6 },
+        budget: { maxRatio: 0.4 },
       },
     ];
   } finally {

@@ -10,6 +10,27 @@ import { plainRoute, pushForResult, replaceStack } from '../../src/ui/navigation
 // against the rows that keystroke newly brings on screen. The figures go to the file the
 // bench names.
 
+// Every cell the list renders, counted where the list calls `renderItem` (the wrapper is made
+// once per `renderItem`, so it adds no render of its own).
+const mockCells: number[] = [];
+type MockListProps = import('react-native').VirtualizedListProps<unknown>;
+jest.mock('react-native', () => {
+  const native = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  function CountingList(props: MockListProps) {
+    const { renderItem } = props;
+    const counted = React.useMemo<MockListProps['renderItem']>(
+      () => (info) => {
+        mockCells.push(info.index);
+        return renderItem ? renderItem(info) : null;
+      },
+      [renderItem],
+    );
+    return React.createElement(native.VirtualizedList, { ...props, renderItem: counted });
+  }
+  return Object.setPrototypeOf({ VirtualizedList: CountingList }, native) as typeof native;
+});
+
 jest.mock('../../src/widgets/place_logo', () =>
   jest
     .requireActual<typeof import('../../testing/drawn_rows')>('../../testing/drawn_rows')
@@ -41,11 +62,18 @@ it('counts the rows drawn again per keystroke', async () => {
   fireEvent.changeText(field, 'p');
   const before = onScreen();
   drawn.length = 0;
+  mockCells.length = 0;
   fireEvent.changeText(field, 'p ');
   const unchanged = drawn.length;
+  const unchangedCells = mockCells.length;
   drawn.length = 0;
+  mockCells.length = 0;
   fireEvent.changeText(field, 'pasta');
   const narrowed = drawn.length;
+  const narrowedCells = mockCells.length;
   const newlyShown = [...onScreen()].filter((id) => !before.has(id)).length;
-  writeFileSync(process.env.ROWS_FIGURES!, JSON.stringify({ unchanged, narrowed, newlyShown }));
+  writeFileSync(
+    process.env.ROWS_FIGURES!,
+    JSON.stringify({ unchanged, narrowed, newlyShown, unchangedCells, narrowedCells }),
+  );
 });
