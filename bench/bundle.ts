@@ -47,7 +47,7 @@ async function measure(project: string): Promise<Measured> {
     const bytesOfId = new Map(modules.map((module) => [module.id, module.bytes]));
     const evaluated = start.evaluatedIds.slice(0, start.evaluatedAtFirstCommit);
     return {
-      bytecode: await bytecodeBytes(bundle.js, path.basename(project)),
+      bytecode: await bytecodeBytes(bundle.js, project === HELLO ? 'hello-world' : 'app'),
       modules: modules.length,
       ownBytes: bytesOf(true),
       libraryBytes: bytesOf(false),
