@@ -1,22 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  VirtualizedList,
-} from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { MItem } from '../../merchant_api';
-import { Deferred } from '../../ui/deferred';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
 import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
@@ -25,130 +10,12 @@ import { useSnackClearance } from '../../ui/messages/snack_floor';
 import { useScreenState } from '../../ui/screen_state';
 import { Space } from '../../ui/tokens';
 import { BrandTextField, brandInput } from '../../widgets/brand_input';
-import { ItemRow, ItemRowPlaceholder } from './item_row';
+import { ItemList, type ItemRows } from './item_list';
 import { MessageView } from './message_view';
-import {
-  type Entry,
-  HEADING_HEIGHT,
-  Heading,
-  ROW_HEIGHT,
-  SPACED_HEADING_HEIGHT,
-  type Shown,
-} from './search';
 import { MerchantItemsState } from './state';
 import { ItemsTexts } from './texts';
 
 const SEARCH = brandInput('Find an item', 'search');
-
-const HeadingRow = memo(function HeadingRow({ heading }: { heading: Heading }) {
-  return (
-    <View
-      style={[styles.heading, { height: heading.first ? HEADING_HEIGHT : SPACED_HEADING_HEIGHT }]}
-    >
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.headingText}>
-        {heading.title}
-      </Text>
-    </View>
-  );
-});
-
-/** The part of the list on screen: its scroll offset and height, kept as they change. */
-function useViewport() {
-  const viewport = useRef({ top: 0, height: Dimensions.get('window').height });
-  return useMemo(
-    () => ({
-      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        viewport.current.top = event.nativeEvent.contentOffset.y;
-      },
-      onLayout: (event: LayoutChangeEvent) => {
-        viewport.current.height = event.nativeEvent.layout.height;
-      },
-      shows: (top: number, height: number) =>
-        top < viewport.current.top + viewport.current.height && top + height > viewport.current.top,
-      /** The entries of `shown` down to the bottom of the screen. */
-      onScreen: (shown: Shown) =>
-        Math.min(shown.count, shown.indexAt(viewport.current.top + viewport.current.height) + 1),
-    }),
-    [],
-  );
-}
-
-/**
- * The entries to list: a new result lists those down to the bottom of the screen in the
- * keystroke's frame, and the rest once the app is idle. The list would otherwise lay out its
- * whole window of rows, screens of them, before the frame that shows the keystroke.
- */
-function useListed(shown: Shown, viewport: ReturnType<typeof useViewport>): number {
-  const [whole, setWhole] = useState(shown);
-  useEffect(() => {
-    if (whole === shown) return undefined;
-    const idle = requestIdleCallback(() => setWhole(shown));
-    return () => cancelIdleCallback(idle);
-  }, [whole, shown]);
-  return whole === shown ? shown.count : viewport.onScreen(shown);
-}
-
-const entryAt = (shown: Shown, index: number): Entry => shown.entryAt(index);
-const entryLayout = (shown: Shown | null | undefined, index: number) => ({
-  length: shown!.heightOf(index),
-  offset: shown!.offsetOf(index),
-  index,
-});
-
-function ItemList({ state, shown }: { state: MerchantItemsState; shown: Shown }) {
-  const { _saving: saving, _revision: revision, _currency: currency } = state;
-  const viewport = useViewport();
-  const listed = useListed(shown, viewport);
-  const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item: entry, index }) =>
-      entry instanceof Heading ? (
-        <HeadingRow heading={entry} />
-      ) : (
-        <Deferred
-          now={viewport.shows(shown.offsetOf(index), ROW_HEIGHT)}
-          placeholder={<ItemRowPlaceholder />}
-        >
-          <ItemRow
-            item={entry}
-            price={state._money(entry.price)}
-            special={entry.special === null ? null : state._money(entry.special)}
-            available={entry.available}
-            saving={saving.has(entry.id)}
-            onPrice={state.onPrice}
-            onAvailable={state.onAvailable}
-            onEditEverything={state.editEverything}
-          />
-        </Deferred>
-      ),
-    // Edits change items in place: a new function for each edit and currency is what makes the
-    // list's cells draw again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- revision and currency, see above
-    [state, saving, shown, viewport, revision, currency],
-  );
-  return (
-    <VirtualizedList<Entry>
-      data={shown}
-      getItem={entryAt}
-      getItemCount={() => listed}
-      keyExtractor={entryKey}
-      renderItem={renderItem}
-      getItemLayout={entryLayout}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={3}
-      onScroll={viewport.onScroll}
-      onLayout={viewport.onLayout}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      contentContainerStyle={styles.list}
-      refreshControl={pullControl(state)}
-    />
-  );
-}
-
-function entryKey(entry: Entry): string {
-  return entry instanceof Heading ? entry.key : `item-${(entry as MItem).id}`;
-}
 
 // An element, not a component: on Android the scroll view wraps itself in it.
 function pullControl(state: MerchantItemsState) {
@@ -165,6 +32,16 @@ function pullControl(state: MerchantItemsState) {
 
 function Body({ state }: { state: MerchantItemsState }) {
   const pull = pullControl(state);
+  const rows = useMemo<ItemRows>(
+    () => ({
+      money: (value) => state._money(value),
+      isSaving: (id) => state._saving.has(id),
+      onPrice: state.onPrice,
+      onAvailable: state.onAvailable,
+      onEditEverything: state.editEverything,
+    }),
+    [state],
+  );
   if (state._error !== null && state._items.length === 0) {
     return (
       <MessageView
@@ -198,7 +75,7 @@ function Body({ state }: { state: MerchantItemsState }) {
       />
     );
   }
-  return <ItemList state={state} shown={shown} />;
+  return <ItemList shown={shown} revision={state._revision} rows={rows} refreshControl={pull} />;
 }
 
 /** The items editor of one page: prices and availability; everything else in the dashboard. */
@@ -251,15 +128,7 @@ export function MerchantItems({ route }: StackScreenProps<RootParams, 'MerchantI
 const styles = StyleSheet.create({
   search: { paddingHorizontal: Space.m, paddingBottom: Space.xs },
   body: { flex: 1 },
-  list: { paddingHorizontal: Space.m, paddingTop: 0, paddingBottom: 100 },
   spinner: { marginTop: 120 },
-  heading: { justifyContent: 'flex-end', paddingBottom: Space.xs, paddingHorizontal: 4 },
-  headingText: {
-    color: Palette.brandSecondary,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.8,
-  },
   fab: {
     position: 'absolute',
     right: Space.m,
