@@ -85,6 +85,9 @@ function rowFigures(): Figure[] {
   ];
 }
 
+/** The slowest a keystroke may take to show in the field, at 4x CPU. */
+const ECHO_MS = 50;
+
 async function browserFigures(): Promise<Figure[]> {
   const editor = await editorInBrowser(ROW_HEIGHT);
   return [
@@ -95,6 +98,23 @@ async function browserFigures(): Promise<Figure[]> {
       against: '50 items',
       unit: 'time',
       budget: { maxRatio: 1.5 },
+    },
+    {
+      name: 'items editor, web, 4x CPU: typed at 120 ms',
+      value: editor.pacedLarge,
+      baseline: editor.pacedSmall,
+      against: '50 items',
+      unit: 'time',
+      budget: { maxRatio: 1.5 },
+    },
+    {
+      // The field must show a keystroke in the next frame whatever the list does.
+      name: 'items editor, web, 4x CPU: field echo',
+      value: editor.echo,
+      baseline: ECHO_MS,
+      against: `${ECHO_MS} ms`,
+      unit: 'time',
+      budget: { maxRatio: 1 },
     },
     {
       name: 'items editor, web: item rows in page',

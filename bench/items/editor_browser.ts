@@ -31,21 +31,39 @@ async function openEditor(browser: Browser, sim: Simulator, count: number): Prom
   return page;
 }
 
-/** Each keystroke of the series: from the input event to the frame after it. */
-async function keystrokes(page: Page): Promise<number[]> {
-  return page.evaluate(async (series) => {
-    const input = document.querySelector<HTMLInputElement>('input[aria-label="Find an item"]')!;
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    const times: number[] = [];
-    for (const text of series) {
-      const start = performance.now();
-      setValue.call(input, text);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
-      times.push(performance.now() - start);
-    }
-    return times;
-  }, KEYSTROKES);
+/** A person typing: the pause between keys, which lets the list's idle work run in between. */
+const PACED_MS = 120;
+
+/** Each keystroke of a series: from the input event to the frame that shows it (the echo), and to the end of that frame. */
+interface Series {
+  echo: number[];
+  frame: number[];
+}
+
+/** The series typed at once, or with `pauseMs` between keys. */
+async function keystrokes(page: Page, pauseMs: number): Promise<Series> {
+  return page.evaluate(
+    async ({ series, pause }) => {
+      const input = document.querySelector<HTMLInputElement>('input[aria-label="Find an item"]')!;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const times: Series = { echo: [], frame: [] };
+      for (const text of series) {
+        if (pause > 0) await new Promise((waited) => setTimeout(waited, pause));
+        const start = performance.now();
+        setValue.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await new Promise<void>((painted) =>
+          requestAnimationFrame(() => {
+            times.echo.push(performance.now() - start);
+            setTimeout(painted, 0);
+          }),
+        );
+        times.frame.push(performance.now() - start);
+      }
+      return times;
+    },
+    { series: KEYSTROKES, pause: pauseMs },
+  );
 }
 
 /**
@@ -61,27 +79,50 @@ export interface EditorInBrowser {
   /** The slowest keystroke-to-paint of the series, 5,000 items and 50 items. */
   large: number;
   small: number;
+  /** The same typed at a person's pace. */
+  pacedLarge: number;
+  pacedSmall: number;
+  /** The slowest echo (input to the frame that shows it), ms, at 5,000 items, either pace. */
+  echo: number;
   /** Item rows in the page with 5,000 items, and the rows the screen has room for. */
   rows: number;
   visible: number;
 }
 
-type Slowest = Pick<EditorInBrowser, 'large' | 'small'>;
+type Session = Omit<EditorInBrowser, 'visible'>;
 
 /** One session: both editors in fresh pages, the series typed into each in turn. */
-async function session(browser: Browser, sims: Simulator[]): Promise<Slowest & { rows: number }> {
+async function session(browser: Browser, sims: Simulator[]): Promise<Session> {
   const large = await openEditor(browser, sims[0]!, 5_000);
   const small = await openEditor(browser, sims[1]!, 50);
   try {
     const rows = await large.locator('[data-testid^="item-"]').count();
-    const times = { large: [] as number[][], small: [] as number[][] };
+    const kinds = ['large', 'small', 'pacedLarge', 'pacedSmall'] as const;
+    const times = Object.fromEntries(kinds.map((kind) => [kind, [] as Series[]])) as Record<
+      (typeof kinds)[number],
+      Series[]
+    >;
     for (let round = 0; round < ROUNDS; round++) {
       // Alternating which goes first, so neither always meets a warmer machine.
-      const order = round % 2 === 0 ? (['large', 'small'] as const) : (['small', 'large'] as const);
-      for (const which of order)
-        times[which].push(await keystrokes(which === 'large' ? large : small));
+      const order = round % 2 === 0 ? kinds : ([...kinds].reverse() as (typeof kinds)[number][]);
+      for (const kind of order) {
+        const page = kind === 'large' || kind === 'pacedLarge' ? large : small;
+        times[kind].push(await keystrokes(page, kind.startsWith('paced') ? PACED_MS : 0));
+      }
     }
-    return { large: slowest(times.large), small: slowest(times.small), rows };
+    const frames = (kind: (typeof kinds)[number]) => slowest(times[kind].map((s) => s.frame));
+    const echo = Math.max(
+      slowest(times.large.map((s) => s.echo)),
+      slowest(times.pacedLarge.map((s) => s.echo)),
+    );
+    return {
+      large: frames('large'),
+      small: frames('small'),
+      pacedLarge: frames('pacedLarge'),
+      pacedSmall: frames('pacedSmall'),
+      echo,
+      rows,
+    };
   } finally {
     await Promise.all([large, small].map((page) => page.context().close()));
   }

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
@@ -18,10 +18,10 @@ import { ItemsTexts } from './texts';
 const SEARCH = brandInput('Find an item', 'search');
 
 // An element, not a component: on Android the scroll view wraps itself in it.
-function pullControl(state: MerchantItemsState) {
+function pullControl(state: MerchantItemsState, refreshing: boolean) {
   return (
     <RefreshControl
-      refreshing={state._loading && state._items.length > 0}
+      refreshing={refreshing}
       onRefresh={state.pull}
       colors={[Palette.brandPrimary]}
       tintColor={Palette.brandPrimary}
@@ -31,7 +31,11 @@ function pullControl(state: MerchantItemsState) {
 }
 
 function Body({ state }: { state: MerchantItemsState }) {
-  const pull = pullControl(state);
+  const refreshing = state._loading && state._items.length > 0;
+  const pull = useMemo(() => pullControl(state, refreshing), [state, refreshing]);
+  // The field shows a keystroke in its own frame; the list follows with the result, in work
+  // the next keystroke may interrupt.
+  const shown = useDeferredValue(state.shown);
   const rows = useMemo<ItemRows>(
     () => ({
       money: (value) => state._money(value),
@@ -65,7 +69,6 @@ function Body({ state }: { state: MerchantItemsState }) {
       />
     );
   }
-  const shown = state.shown;
   if (shown.itemCount === 0) {
     return (
       <MessageView

@@ -106,7 +106,12 @@ interface ItemListProps {
  * The items list: the result's entries in a window of rows around the screen, the rows
  * reused as the result changes.
  */
-export function ItemList({ shown, revision, rows, refreshControl }: ItemListProps) {
+export const ItemList = memo(function ItemList({
+  shown,
+  revision,
+  rows,
+  refreshControl,
+}: ItemListProps) {
   const viewport = useViewport();
   const listed = useListed(shown, viewport);
   const renderItem = useCallback<ListRenderItem<Entry>>(
@@ -154,7 +159,7 @@ export function ItemList({ shown, revision, rows, refreshControl }: ItemListProp
       refreshControl={refreshControl}
     />
   );
-}
+});
 
 function entryKey(entry: Entry): string {
   return entry instanceof Heading ? entry.key : `item-${(entry as MItem).id}`;
