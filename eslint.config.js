@@ -33,6 +33,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text sizes come from the one type scale, so a screen cannot drift from the others.
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the size from FontSize or Type in ui/tokens.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     ignores: TESTS,
     rules: {

@@ -8,7 +8,7 @@ import { type RootParams, closeWithResult, goBack, results } from '../../ui/navi
 import { Palette } from '../../ui/palette';
 import { useSnackClearance } from '../../ui/messages/snack_floor';
 import { useScreenState } from '../../ui/screen_state';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 import { BrandTextField, brandInput } from '../../widgets/brand_input';
 import { ItemList, type ItemRows } from './item_list';
 import { MessageView } from './message_view';
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     overflow: 'hidden',
   },
-  fabLabel: { color: Palette.white, fontSize: 15, fontWeight: '800' },
+  fabLabel: { color: Palette.white, fontSize: FontSize.body, fontWeight: '800' },
 });

@@ -15,7 +15,7 @@ import {
 import type { MItem } from '../../merchant_api';
 import { Deferred } from '../../ui/deferred';
 import { Palette } from '../../ui/palette';
-import { Space } from '../../ui/tokens';
+import { FontSize, Space } from '../../ui/tokens';
 import { ItemRow, ItemRowPlaceholder } from './item_row';
 import {
   type Entry,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   heading: { justifyContent: 'flex-end', paddingBottom: Space.xs, paddingHorizontal: 4 },
   headingText: {
     color: Palette.brandSecondary,
-    fontSize: 12,
+    fontSize: FontSize.micro,
     fontWeight: '800',
     letterSpacing: 0.8,
   },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { MItem } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
-import { Radius, Space } from '../../ui/tokens';
+import { FontSize, Radius, Space } from '../../ui/tokens';
 import { Chip2 } from '../../widgets/chip2';
 import { PlaceLogo } from '../../widgets/place_logo';
 import { ROW_HEIGHT } from './search';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   unavailable: { opacity: 0.62 },
   middle: { flex: 1, gap: 6 },
-  name: { color: Palette.ink, fontSize: 15, lineHeight: 19, fontWeight: '700' },
+  name: { color: Palette.ink, fontSize: FontSize.body, lineHeight: 19, fontWeight: '700' },
   // One line: the row's height is fixed, and a second line of pills would push the name out.
   chips: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   // The price and the special price give way last: "Hidden" narrows first.
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(Palette.brandPrimary, 0.13),
     borderColor: withAlpha(Palette.brandPrimary, 0.35),
   },
-  price: { flexShrink: 1, color: Palette.brandPrimary, fontSize: 12.5, fontWeight: '800' },
+  price: { flexShrink: 1, color: Palette.brandPrimary, fontSize: FontSize.note, fontWeight: '800' },
   iconButton: { width: 30, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

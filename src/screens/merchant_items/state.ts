@@ -1,4 +1,5 @@
-import { MerchantError, type MItem, MerchantApi } from '../../merchant_api';
+import { type MItem, MerchantApi } from '../../merchant_api';
+import { failureMessage } from '../../replies/service_error';
 import type { RootParams } from '../../ui/navigation';
 import { messages } from '../../ui/messages/message_area';
 import { ScreenState } from '../../ui/screen_state';
@@ -11,10 +12,6 @@ import { ItemsTexts } from './texts';
 export type ItemsPage = RootParams['MerchantItems']['page'];
 
 const TOAST_MS = 2000;
-
-function saveFailure(error: unknown): string {
-  return error instanceof MerchantError ? error.message : ItemsTexts.saveFailed;
-}
 
 /**
  * The items editor: loads a page's items, searches them, and saves a new price or
@@ -99,7 +96,7 @@ export class MerchantItemsState extends ScreenState {
       this.changed();
     } catch (error) {
       if (!this.mounted) return;
-      this._error = error instanceof MerchantError ? error.message : ItemsTexts.loadFailed;
+      this._error = failureMessage(error, ItemsTexts.loadFailed);
       this.changed();
     } finally {
       if (this.mounted) {
@@ -124,7 +121,7 @@ export class MerchantItemsState extends ScreenState {
     } catch (error) {
       if (!this.mounted) return;
       this.edit(() => (item.available = old));
-      this._toast(saveFailure(error));
+      this._toast(failureMessage(error, ItemsTexts.saveFailed));
     } finally {
       this.saved(item);
     }
@@ -150,7 +147,7 @@ export class MerchantItemsState extends ScreenState {
       this.edit(() => (item.price = saved.price));
       this._toast(ItemsTexts.priceSaved(this._money(saved.price)));
     } catch (error) {
-      if (this.mounted) this._toast(saveFailure(error));
+      if (this.mounted) this._toast(failureMessage(error, ItemsTexts.saveFailed));
     } finally {
       this.saved(item);
     }
