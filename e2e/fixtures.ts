@@ -1,4 +1,5 @@
 import { type Page, test as base } from '@playwright/test';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { PREVIEW_DIR, ROOT } from '../scripts/preview';
@@ -9,6 +10,9 @@ type Simulator = Awaited<ReturnType<typeof startSimulator>>;
 export type Control = Simulator['control'];
 
 const SCREENS = path.join(ROOT, 'artifacts', 'screens');
+// How long a screenshot waits for the screen to settle, and how far apart it compares frames.
+const SETTLE_MS = 3000;
+const SETTLE_STEP_MS = 150;
 
 /** The preview in one browser tab. Each test has a fresh browser profile: a first start. */
 export class App {
@@ -50,9 +54,23 @@ export class App {
     return { release };
   }
 
-  /** Saves what the screen shows now under artifacts/screens/. */
+  /**
+   * Saves what the screen shows under artifacts/screens/, once two frames in a row are the
+   * same: a screen's entrance or exit may still be running when its journey step is done.
+   * A screen that never settles (a spinning loader) is saved as it is after a while.
+   */
   async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
+    const deadline = Date.now() + SETTLE_MS;
+    let frame = await this.page.screenshot();
+    for (;;) {
+      await this.page.waitForTimeout(SETTLE_STEP_MS);
+      const next = await this.page.screenshot();
+      const settled = next.equals(frame);
+      frame = next;
+      if (settled || Date.now() > deadline) break;
+    }
+    await mkdir(SCREENS, { recursive: true });
+    await writeFile(path.join(SCREENS, `${name}.png`), frame);
   }
 
   /**
