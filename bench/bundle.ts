@@ -92,8 +92,9 @@ export async function bundleFigures(helloWeb: string): Promise<Figure[]> {
       baseline: hello.bytecode,
       against,
       unit: 'bytes',
-      // Room for the screens still to come, each some 5-12 KB of bytecode.
-      budget: { maxRatio: 1.75 },
+      // Once the navigation's unused parts are left out (metro.config.js). Before that the
+      // app measured 1.74x; a screen is some 5-12 KB of bytecode.
+      budget: { maxRatio: 1.65 },
     },
     {
       name: "android JS: the app's own code",
