@@ -34,21 +34,21 @@ const SHARE = `${path.sep}react-native-share${path.sep}`;
 // The notification library's iOS validators and settings stay out of the Android bundle
 // (see the stand-ins).
 const NOTIFEE = `${path.sep}@notifee${path.sep}react-native${path.sep}`;
+// Nor are the kinds of notice the app never posts (see the stand-in).
+const NOTIFEE_UNUSED = new Set([
+  'validateTrigger',
+  'validateAndroidChannelGroup',
+  'Trigger',
+  'validateAndroidStyle',
+  'validateAndroidInput',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'android' &&
-    context.originModulePath.includes(NOTIFEE) &&
-    path.basename(moduleName).startsWith('validateIOS')
-  ) {
-    return stub('notifee_ios_validators.js');
-  }
-  if (
-    platform === 'android' &&
-    context.originModulePath.includes(NOTIFEE) &&
-    moduleName === './types/NotificationIOS'
-  ) {
-    return stub('notifee_ios_types.js');
+  if (platform === 'android' && context.originModulePath.includes(NOTIFEE)) {
+    const name = path.basename(moduleName);
+    if (name.startsWith('validateIOS')) return stub('notifee_ios_validators.js');
+    if (name === 'NotificationIOS') return stub('notifee_ios_types.js');
+    if (NOTIFEE_UNUSED.has(name)) return stub('notifee_unused.js');
   }
   if (
     context.originModulePath.includes(STATIC_NAVIGATION) &&
