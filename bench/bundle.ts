@@ -18,6 +18,14 @@ import type { Figure } from './report';
 // A second project inside the tree, on the same node_modules and bundler settings, whose
 // entry renders one text: the cost of the stack alone.
 export const HELLO = path.join(ROOT, 'bench', 'hello');
+// Another, whose entry holds the site in a web view: what a user would otherwise get.
+export const SHELL = path.join(ROOT, 'bench', 'hello_webview');
+
+/** The baselines' web exports. */
+export interface BaselineWebs {
+  hello: string;
+  shell: string;
+}
 
 /** What one project's Android bundle weighs and how much of it its start evaluates. */
 interface Measured {
@@ -31,7 +39,7 @@ interface Measured {
   bytesAtFirstCommit: number;
 }
 
-async function measure(project: string): Promise<Measured> {
+async function measure(project: string, name: string): Promise<Measured> {
   const bundle: AndroidBundle = await exportAndroidJs(project);
   try {
     const modules = bundleModules(bundle.js, bundle.map);
@@ -47,7 +55,7 @@ async function measure(project: string): Promise<Measured> {
     const bytesOfId = new Map(modules.map((module) => [module.id, module.bytes]));
     const evaluated = start.evaluatedIds.slice(0, start.evaluatedAtFirstCommit);
     return {
-      bytecode: await bytecodeBytes(bundle.js, project === HELLO ? 'hello-world' : 'app'),
+      bytecode: await bytecodeBytes(bundle.js, name),
       modules: modules.length,
       ownBytes: bytesOf(true),
       libraryBytes: bytesOf(false),
@@ -72,18 +80,22 @@ function gzippedScripts(webExport: string): { atStart: number; all: number } {
   return { atStart, all };
 }
 
-/** Exports the hello-world's web bundle to a temporary folder, removed by `dispose`. */
-export async function exportHelloWeb(): Promise<{ dir: string; dispose(): void }> {
-  const dir = path.join(tmpdir(), `zanvo-bench-hello-web-${process.pid}`);
-  await expo(['export', '-p', 'web', '--output-dir', dir], HELLO);
-  return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+/** Exports the baselines' web bundles to a temporary folder, removed by `dispose`. */
+export async function exportBaselineWebs(): Promise<BaselineWebs & { dispose(): void }> {
+  const dir = path.join(tmpdir(), `zanvo-bench-baselines-web-${process.pid}`);
+  const webs = { hello: path.join(dir, 'hello'), shell: path.join(dir, 'shell') };
+  await expo(['export', '-p', 'web', '--output-dir', webs.hello], HELLO);
+  await expo(['export', '-p', 'web', '--output-dir', webs.shell], SHELL);
+  return { ...webs, dispose: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-export async function bundleFigures(helloWeb: string): Promise<Figure[]> {
-  const hello = await measure(HELLO);
-  const app = await measure(ROOT);
+export async function bundleFigures(webs: BaselineWebs): Promise<Figure[]> {
+  const hello = await measure(HELLO, 'hello-world');
+  const shell = await measure(SHELL, 'web-view-shell');
+  const app = await measure(ROOT, 'app');
   const web = gzippedScripts(await ensurePreview());
-  const helloScripts = gzippedScripts(helloWeb);
+  const helloScripts = gzippedScripts(webs.hello);
+  const shellScripts = gzippedScripts(webs.shell);
   const against = 'hello-world';
   return [
     {
@@ -95,6 +107,21 @@ export async function bundleFigures(helloWeb: string): Promise<Figure[]> {
       // Once the navigation's unused parts are left out (metro.config.js). Before that the
       // app measured 1.74x; a screen is some 5-12 KB of bytecode.
       budget: { maxRatio: 1.65 },
+    },
+    // The anchor: the app's cost over a web view of the site alone.
+    {
+      name: 'android Hermes bytecode: web-view shell',
+      value: shell.bytecode,
+      baseline: hello.bytecode,
+      against,
+      unit: 'bytes',
+    },
+    {
+      name: 'android Hermes bytecode',
+      value: app.bytecode,
+      baseline: shell.bytecode,
+      against: 'web-view shell',
+      unit: 'bytes',
     },
     {
       name: "android JS: the app's own code",
@@ -157,6 +184,20 @@ export async function bundleFigures(helloWeb: string): Promise<Figure[]> {
       value: web.all,
       baseline: helloScripts.all,
       against,
+      unit: 'bytes',
+    },
+    {
+      name: 'web scripts gzipped, web-view shell',
+      value: shellScripts.all,
+      baseline: helloScripts.all,
+      against,
+      unit: 'bytes',
+    },
+    {
+      name: 'web scripts gzipped, loaded at start',
+      value: web.atStart,
+      baseline: shellScripts.atStart,
+      against: 'web-view shell',
       unit: 'bytes',
     },
   ];

@@ -1,4 +1,4 @@
-import { bundleFigures, exportHelloWeb } from './bundle';
+import { type BaselineWebs, bundleFigures, exportBaselineWebs } from './bundle';
 import { decodingFigures } from './decoding';
 import { downloadFigures } from './downloads';
 import { itemsFigures } from './items';
@@ -6,9 +6,9 @@ import { pollingFigures } from './polling';
 import { type Figure, line, withinBudget } from './report';
 import { startupFigures } from './startup';
 
-/** What several groups measure against: the hello-world's web export, made once. */
+/** What several groups measure against: the baselines' web exports, made once. */
 interface Shared {
-  helloWeb(): Promise<string>;
+  baselineWebs(): Promise<BaselineWebs>;
 }
 
 // Each group of figures is measured in one go, baseline included, and printed as it lands.
@@ -17,14 +17,14 @@ const GROUPS: [string, (shared: Shared) => Promise<Figure[]>][] = [
   ['downloads', downloadFigures],
   ['polling', pollingFigures],
   ['items', itemsFigures],
-  ['bundle', async (shared) => bundleFigures(await shared.helloWeb())],
-  ['startup', async (shared) => startupFigures(await shared.helloWeb())],
+  ['bundle', async (shared) => bundleFigures(await shared.baselineWebs())],
+  ['startup', async (shared) => startupFigures(await shared.baselineWebs())],
 ];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  let helloWeb: ReturnType<typeof exportHelloWeb> | undefined;
-  const shared: Shared = { helloWeb: async () => (await (helloWeb ??= exportHelloWeb())).dir };
+  let webs: ReturnType<typeof exportBaselineWebs> | undefined;
+  const shared: Shared = { baselineWebs: () => (webs ??= exportBaselineWebs()) };
   let over = 0;
   try {
     for (const [name, measure] of GROUPS) {
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    if (helloWeb) (await helloWeb).dispose();
+    if (webs) (await webs).dispose();
   }
   if (over > 0) {
     console.error(`${over} figure(s) over budget`);

@@ -3,16 +3,17 @@ import { type Browser, chromium } from 'playwright-core';
 import { QUIET_FLAGS, chromiumPath } from '../e2e/chromium';
 import { moduleCount, webScripts } from '../scripts/bundle_modules';
 import { ensurePreview } from '../scripts/preview';
-import { startSimulator } from '../testing/simulator';
+import { type SimHandle, startSimulator } from '../testing/simulator';
+import type { BaselineWebs } from './bundle';
 import type { Figure } from './report';
 import { median } from './timing';
 
-const PAIRS = 15;
+const ROUNDS = 15;
 
-// Runs in the page before any script: counts the modules evaluated, and notes the time and
-// count at the frame that first draws the element `marker`.
-const probe = (marker: string) => {
-  const seen = { evaluated: 0, at: -1, evaluatedAt: -1 };
+// Runs in the page before any script: counts the modules evaluated, and notes the time of
+// the frame that first draws each element of `markers`, and the count when the first appears.
+const probe = (markers: string[]) => {
+  const seen = { evaluated: 0, evaluatedAt: -1, at: {} as Record<string, number> };
   (window as unknown as { __startup: typeof seen }).__startup = seen;
   type Define = (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void;
   let define: Define | undefined;
@@ -31,33 +32,42 @@ const probe = (marker: string) => {
       }),
     set: (value: Define) => (define = value),
   });
+  const drawn = new Set<string>();
   const found = () => {
-    if (seen.at >= 0 || !document.querySelector(`[data-testid="${marker}"]`)) return;
-    seen.evaluatedAt = seen.evaluated;
-    requestAnimationFrame(() => (seen.at = performance.now()));
+    for (const marker of markers) {
+      if (drawn.has(marker) || !document.querySelector(`[data-testid="${marker}"]`)) continue;
+      drawn.add(marker);
+      if (seen.evaluatedAt < 0) seen.evaluatedAt = seen.evaluated;
+      requestAnimationFrame(() => (seen.at[marker] = performance.now()));
+    }
   };
   new MutationObserver(found).observe(document, { childList: true, subtree: true });
 };
 
 // The probe as page script. The TypeScript runner wraps functions in a naming helper that
 // the page does not have, so the script brings a stand-in for it.
-const probeScript = (marker: string) =>
-  `var __name = (target) => target; (${probe.toString()})(${JSON.stringify(marker)});`;
+const probeScript = (markers: string[]) =>
+  `var __name = (target) => target; (${probe.toString()})(${JSON.stringify(markers)});`;
 
 interface Start {
-  /** Milliseconds from navigation to the frame that draws the marker. */
-  at: number;
+  /** Milliseconds from navigation to the frame that first draws each marker. */
+  at: Record<string, number>;
+  /** Modules evaluated when the first marker appeared. */
   evaluatedAt: number;
 }
 
-/** One start in a fresh browser context: navigation until the page draws `marker`. */
-async function start(browser: Browser, url: string, marker: string): Promise<Start> {
+/** One start in a fresh browser context: navigation until the page has drawn every marker. */
+async function start(browser: Browser, url: string, markers: string[]): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: probeScript(marker) });
+    await page.addInitScript({ content: probeScript(markers) });
     await page.goto(url);
-    await page.waitForFunction(() => (window as any).__startup.at >= 0, null, { timeout: 30_000 });
+    await page.waitForFunction(
+      (count) => Object.keys((window as any).__startup.at).length === count,
+      markers.length,
+      { timeout: 30_000 },
+    );
     return await page.evaluate(() => (window as any).__startup as Start);
   } finally {
     await context.close();
@@ -69,39 +79,74 @@ const exportedModules = (dir: string) =>
   webScripts(dir).reduce((sum, script) => sum + moduleCount(script), 0);
 
 /**
- * The web preview's start against the hello-world's, both served by the simulator's
- * static files: navigation to the splash's first frame (alternating pairs), and the share
- * of the bundle evaluated by then.
+ * The web preview's start against the hello-world's and the web-view shell's, all served by
+ * the simulator's static files, in rounds of one start each, the order turning each round:
+ * navigation to the splash's first frame and to the chooser's (a fresh context is a first
+ * start), against the hello-world's first frame; and the share of the bundle evaluated by
+ * the splash.
  */
-export async function startupFigures(helloWeb: string): Promise<Figure[]> {
+export async function startupFigures(webs: BaselineWebs): Promise<Figure[]> {
   const preview = await ensurePreview();
-  const app = await startSimulator({ port: 0, appDir: preview });
-  const hello = await startSimulator({ port: 0, appDir: helloWeb });
+  const servers = await Promise.all(
+    [preview, webs.hello, webs.shell].map((appDir) => startSimulator({ port: 0, appDir })),
+  );
+  const [app, hello, shell] = servers as [SimHandle, SimHandle, SimHandle];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  const starts = [
+    () => start(browser, `${app.origin}/app/`, ['splash', 'mode-chooser']),
+    () => start(browser, `${hello.origin}/app/`, ['hello']),
+    () => start(browser, `${shell.origin}/app/`, ['webview-shell']),
+  ];
   try {
     const appStarts: Start[] = [];
-    const ratios: number[] = [];
-    for (let pair = 0; pair < PAIRS; pair++) {
-      // Alternating which goes first, so neither always meets a warmer machine.
-      const appFirst = pair % 2 === 0;
-      const first = await (appFirst
-        ? start(browser, `${app.origin}/app/`, 'splash')
-        : start(browser, `${hello.origin}/app/`, 'hello'));
-      const second = await (appFirst
-        ? start(browser, `${hello.origin}/app/`, 'hello')
-        : start(browser, `${app.origin}/app/`, 'splash'));
-      const [ofApp, ofHello] = appFirst ? [first, second] : [second, first];
+    const toSplash: number[] = [];
+    const toChooser: number[] = [];
+    const toShell: number[] = [];
+    const chooserToShell: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      // Turning the order, so none always meets a warmer machine.
+      const measured: Start[] = [];
+      for (let step = 0; step < starts.length; step++) {
+        const which = (round + step) % starts.length;
+        measured[which] = await starts[which]!();
+      }
+      const [ofApp, ofHello, ofShell] = measured as [Start, Start, Start];
       appStarts.push(ofApp);
-      ratios.push(ofApp.at / ofHello.at);
+      toSplash.push(ofApp.at.splash! / ofHello.at.hello!);
+      toChooser.push(ofApp.at['mode-chooser']! / ofHello.at.hello!);
+      toShell.push(ofShell.at['webview-shell']! / ofHello.at.hello!);
+      chooserToShell.push(ofApp.at['mode-chooser']! / ofShell.at['webview-shell']!);
     }
+    const rounds = `median of ${ROUNDS} rounds`;
     return [
       {
-        name: `web: navigation to splash (${PAIRS} pairs)`,
-        value: median(ratios),
+        name: `web: navigation to splash (${rounds})`,
+        value: median(toSplash),
         baseline: 1,
         against: 'hello-world',
         unit: 'time',
         budget: { maxRatio: 2 },
+      },
+      {
+        name: `web: navigation to the chooser (${rounds})`,
+        value: median(toChooser),
+        baseline: 1,
+        against: 'hello-world',
+        unit: 'time',
+      },
+      {
+        name: `web: navigation to the web-view shell (${rounds})`,
+        value: median(toShell),
+        baseline: 1,
+        against: 'hello-world',
+        unit: 'time',
+      },
+      {
+        name: `web: navigation to the chooser (${rounds})`,
+        value: median(chooserToShell),
+        baseline: 1,
+        against: 'web-view shell',
+        unit: 'time',
       },
       {
         name: 'web: modules evaluated at splash',
@@ -114,6 +159,6 @@ export async function startupFigures(helloWeb: string): Promise<Figure[]> {
     ];
   } finally {
     await browser.close();
-    await Promise.all([app.stop(), hello.stop()]);
+    await Promise.all(servers.map((server) => server.stop()));
   }
 }

@@ -16,7 +16,7 @@ function ModeChooserScreen() {
   // A wash from highlight to page background, centred near the top.
   const wash = `radial-gradient(circle ${1.2 * Math.min(width, height)}px at 50% 10%, ${Palette.highlight}, ${Palette.pageBackground})`;
   return (
-    <Page scroll centred backgroundImage={wash}>
+    <Page scroll centred backgroundImage={wash} testID="mode-chooser">
       <View style={styles.column}>
         <FadeSlideIn index={0}>
           <View style={styles.logoGlow}>
