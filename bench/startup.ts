@@ -4,6 +4,7 @@ import { QUIET_FLAGS, chromiumPath } from '../e2e/chromium';
 import { moduleCount, webScripts } from '../scripts/bundle_modules';
 import { ensurePreview } from '../scripts/preview';
 import { type SimHandle, startSimulator } from '../testing/simulator';
+import { SPLASH_MIN_MS } from '../src/screens/splash/timing';
 import type { BaselineWebs } from './bundle';
 import type { Figure } from './report';
 import { median } from './timing';
@@ -101,6 +102,7 @@ export async function startupFigures(webs: BaselineWebs): Promise<Figure[]> {
     const appStarts: Start[] = [];
     const toSplash: number[] = [];
     const toChooser: number[] = [];
+    const pastMinimum: number[] = [];
     const toShell: number[] = [];
     const chooserToShell: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -114,6 +116,9 @@ export async function startupFigures(webs: BaselineWebs): Promise<Figure[]> {
       appStarts.push(ofApp);
       toSplash.push(ofApp.at.splash! / ofHello.at.hello!);
       toChooser.push(ofApp.at['mode-chooser']! / ofHello.at.hello!);
+      pastMinimum.push(
+        (ofApp.at['mode-chooser']! - ofApp.at.splash! - SPLASH_MIN_MS) / ofHello.at.hello!,
+      );
       toShell.push(ofShell.at['webview-shell']! / ofHello.at.hello!);
       chooserToShell.push(ofApp.at['mode-chooser']! / ofShell.at['webview-shell']!);
     }
@@ -130,6 +135,15 @@ export async function startupFigures(webs: BaselineWebs): Promise<Figure[]> {
       {
         name: `web: navigation to the chooser (${rounds})`,
         value: median(toChooser),
+        baseline: 1,
+        against: 'hello-world',
+        unit: 'time',
+      },
+      // The splash's fixed minimum is most of the way to the chooser and does not scale with
+      // the machine as the hello-world's start does: this is the rest.
+      {
+        name: `web: chooser after the splash's minimum (${rounds})`,
+        value: median(pastMinimum),
         baseline: 1,
         against: 'hello-world',
         unit: 'time',

@@ -5,8 +5,8 @@ import { ModeStore } from '../../mode';
 import { type PlainRouteName, plainRoute } from '../../ui/navigation/routes';
 import { ScreenState } from '../../ui/screen_state';
 import { screenFor } from '../mode_chooser/routing';
+import { SPLASH_MIN_MS } from './timing';
 
-export const SPLASH_MIN_MS = 1500;
 const ANIMATION_MS = 1300;
 
 /** The first screen for the stored mode, or the chooser when none is stored or readable. */
