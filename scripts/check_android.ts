@@ -327,7 +327,7 @@ const checks: [string, Check][] = [
   ],
   [SOS_WATCH_CHECK, (project) => sosWatchProblems(project.manifest, project.libraries)],
   [
-    "the patched Java and the project's own compile against React Native's specs and stubs of Android",
+    "the patched Java and the project's own compile against React Native's codegen classes and stubs of Android",
     () => {
       const { ok, output } = compileJava(ROOT);
       return ok ? null : output;

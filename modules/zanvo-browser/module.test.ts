@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import {
   readLegacyModule,
-  readSpec,
+  readModuleDeclaration,
 } from '../../scripts/smoke_android/surface/react_native_module';
 
 const ROOT = path.join(__dirname, '../..');
@@ -24,11 +24,11 @@ const javaFiles = (dir: string): string[] =>
 
 describe('the browser module', () => {
   it('declares in its Java every member the app asks of it, under the name it asks for', () => {
-    const spec = readSpec(read('src/platform/launcher/browser.ts'));
+    const declared = readModuleDeclaration(read('src/platform/launcher/browser.ts'));
     const java = readLegacyModule(read(MODULE));
-    expect(spec?.name).toBe('ZanvoBrowser');
-    expect(java?.name).toBe(spec?.name);
-    for (const [name, { kind }] of spec!.members) {
+    expect(declared?.name).toBe('ZanvoBrowser');
+    expect(java?.name).toBe(declared?.name);
+    for (const [name, { kind }] of declared!.members) {
       expect([name, java?.members.get(name)]).toEqual([name, kind]);
     }
   });

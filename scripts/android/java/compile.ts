@@ -11,7 +11,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { codegenSpec } from './codegen_spec';
+import { codegenClass } from './codegen_class';
 
 /** Thin stubs of the Android SDK, AndroidX, and the Kotlin classes of React Native the Java uses. */
 export const STUBS = path.join(__dirname, 'stubs');
@@ -68,8 +68,8 @@ function sourceRoot(file: string): string {
   return path.resolve(path.dirname(file), ...declared.split('.').map(() => '..'));
 }
 
-/** Writes the codegen spec classes of a package's TypeScript specs below `out`. */
-function writeCodegenSpecs(pkg: string, out: string): void {
+/** Writes the codegen's classes of a package's TypeScript module declarations below `out`. */
+function writeCodegenClasses(pkg: string, out: string): void {
   const manifest = JSON.parse(readFileSync(path.join(pkg, 'package.json'), 'utf8')) as {
     codegenConfig?: { jsSrcsDir?: string; android?: { javaPackageName?: string } };
   };
@@ -82,8 +82,8 @@ function writeCodegenSpecs(pkg: string, out: string): void {
     if (!/^Native\w+\.ts$/.test(name)) continue;
     const source = readFileSync(path.join(pkg, jsDir, name), 'utf8');
     if (!source.includes('TurboModuleRegistry')) continue;
-    const java = codegenSpec(source, name, javaPackage);
-    writeFileSync(path.join(dir, `${name.replace(/\.ts$/, '')}Spec.java`), java);
+    const made = codegenClass(source, name, javaPackage);
+    if (made) writeFileSync(path.join(dir, `${made.name}.java`), made.java);
   }
 }
 
@@ -96,7 +96,7 @@ export interface CompileResult {
 
 /**
  * Compiles the patched Java and the project's own against the stubs, React Native's
- * codegen specs made from the packages' TypeScript, and the packages' other sources.
+ * codegen's classes made from the packages' TypeScript, and the packages' other sources.
  * `replaced` swaps a file's text for a run (the self-check's broken hunk).
  */
 export function compileJava(
@@ -108,7 +108,7 @@ export function compileJava(
     const patched = patchedFiles(root);
     const own = ownFiles(root);
     const generated = path.join(work, 'codegen');
-    for (const pkg of patched.packages) writeCodegenSpecs(pkg, generated);
+    for (const pkg of patched.packages) writeCodegenClasses(pkg, generated);
     const files = [...patched.files, ...own].map((file) => {
       const text = replaced.get(file);
       if (text === undefined) return file;

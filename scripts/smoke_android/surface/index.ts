@@ -2,7 +2,13 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { type ExpoModuleSurface, type MemberKind, expoModules, mapKeys } from './expo_module';
-import { constantKeys, definedMethods, readLegacyModule, readSpec } from './react_native_module';
+import {
+  codegenClassName,
+  constantKeys,
+  definedMethods,
+  readLegacyModule,
+  readModuleDeclaration,
+} from './react_native_module';
 import { find, tokens } from './tokens';
 
 export type { ExpoModuleSurface, MemberKind } from './expo_module';
@@ -50,7 +56,7 @@ function packages(root: string): string[] {
   return found;
 }
 
-/** Where a package keeps its Android sources and its JS specs. */
+/** Where a package keeps its Android sources and its JS module declarations. */
 function sources(pkg: string) {
   const isCore =
     path.basename(pkg) === 'react-native' && existsSync(path.join(pkg, 'ReactAndroid'));
@@ -101,21 +107,21 @@ export function nativeSurface(root: string): NativeSurface {
     for (const file of js) {
       const text = readFileSync(file, 'utf8');
       if (!text.includes('TurboModuleRegistry')) continue;
-      const spec = readSpec(text);
-      if (!spec) continue;
-      // The class implementing the codegen spec; optional members it leaves out are absent.
-      const specClass = `${path.basename(file).replace(/\.\w+$/, '')}Spec`;
+      const declared = readModuleDeclaration(text);
+      if (!declared) continue;
+      // The class extending the codegen's class; optional members it leaves out are absent.
+      const baseClass = codegenClassName(file, declared.interfaceName);
       const impl = [...texts].find(
         ([implFile, source]) =>
-          path.basename(implFile, path.extname(implFile)) !== specClass &&
-          new RegExp(`(extends|:)\\s*${specClass}\\b`).test(source),
+          path.basename(implFile, path.extname(implFile)) !== baseClass &&
+          new RegExp(`(extends|:)\\s*${baseClass}\\b`).test(source),
       );
       const defined = impl && definedMethods(impl[1]);
       const members = new Map<string, MemberKind>();
-      for (const [name, member] of spec.members) {
+      for (const [name, member] of declared.members) {
         if (!member.optional || !defined || defined.has(name)) members.set(name, member.kind);
       }
-      surface.turbo.set(spec.name, { name: spec.name, file: impl?.[0] ?? file, members });
+      surface.turbo.set(declared.name, { name: declared.name, file: impl?.[0] ?? file, members });
     }
     for (const [file, source] of texts) {
       if (!source.includes('ReactMethod')) continue;

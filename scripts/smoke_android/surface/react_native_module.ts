@@ -1,19 +1,40 @@
+import path from 'node:path';
+
 import type { MemberKind } from './expo_module';
 import { type Token, closing, find, tokens } from './tokens';
 
-/** A member of a React Native module's spec. */
-export interface SpecMember {
+/** A member of the interface a React Native module declares for its codegen. */
+export interface DeclaredMember {
   kind: MemberKind;
   optional: boolean;
 }
 
-/** A React Native module's codegen spec: the name it is registered under and its members. */
-export interface Spec {
+/**
+ * What a React Native module declares in TypeScript or Flow for its codegen: the name it is
+ * registered under, the name of its interface and that interface's members.
+ */
+export interface ModuleDeclaration {
   name: string;
-  members: Map<string, SpecMember>;
+  interfaceName: string;
+  members: Map<string, DeclaredMember>;
 }
 
-/** The registered name a spec file looks itself up by (`TurboModuleRegistry.get<Spec>('X')`). */
+/** The interface that extends `TurboModule`: its name and where its body opens. */
+export function moduleInterface(list: Token[]): { name: string; open: number } | undefined {
+  const at = list.findIndex(
+    (t, i) =>
+      list[i - 1]?.text === 'interface' &&
+      list[i + 1]?.text === 'extends' &&
+      list[i + 2]?.text === 'TurboModule',
+  );
+  return at < 0 ? undefined : { name: list[at]!.text, open: find(list, '{', at) };
+}
+
+/** The abstract Java class the codegen makes of a declaration file, which the module extends. */
+export const codegenClassName = (file: string, interfaceName: string): string =>
+  `${path.basename(file).replace(/\.\w+$/, '')}${interfaceName}`;
+
+/** The registered name a declaration file looks itself up by (`TurboModuleRegistry.get<…>('X')`). */
 function registeredName(list: Token[]): string | undefined {
   for (
     let i = find(list, 'TurboModuleRegistry');
@@ -27,15 +48,15 @@ function registeredName(list: Token[]): string | undefined {
   return undefined;
 }
 
-/** The members of `interface Spec` in a TypeScript or Flow spec file, or undefined. */
-export function readSpec(source: string): Spec | undefined {
+/** The module a TypeScript or Flow declaration file declares, or undefined. */
+export function readModuleDeclaration(source: string): ModuleDeclaration | undefined {
   const list = tokens(source);
-  const at = list.findIndex((t, i) => t.text === 'Spec' && list[i - 1]?.text === 'interface');
+  const declared = moduleInterface(list);
   const name = registeredName(list);
-  if (at < 0 || !name) return undefined;
-  const open = find(list, '{', at);
+  if (!declared || !name) return undefined;
+  const { open } = declared;
   const end = closing(list, open);
-  const members = new Map<string, SpecMember>();
+  const members = new Map<string, DeclaredMember>();
   let start = open + 1;
   for (let i = start; i <= end; i += 1) {
     const t = list[i]!;
@@ -46,10 +67,10 @@ export function readSpec(source: string): Spec | undefined {
       start = i + 1;
     }
   }
-  return { name, members };
+  return { name, interfaceName: declared.name, members };
 }
 
-function member(part: Token[], members: Map<string, SpecMember>): void {
+function member(part: Token[], members: Map<string, DeclaredMember>): void {
   let i = part[0]?.text === '+' || part[0]?.text === 'readonly' ? 1 : 0;
   const name = part[i];
   if (name?.kind !== 'id') return;

@@ -1,7 +1,7 @@
 import { ROOT } from '../../preview';
 import { expoModules } from './expo_module';
 import { nativeSurface } from './index';
-import { readLegacyModule, readSpec } from './react_native_module';
+import { readLegacyModule, readModuleDeclaration } from './react_native_module';
 
 const KOTLIN = `
 val viewEvents = arrayOf("onReady", "onScanned")
@@ -60,19 +60,19 @@ describe("an Expo module's Android definition", () => {
 });
 
 describe("a React Native module's declaration", () => {
-  it('reads a codegen spec: functions, promises, values, optional members', () => {
-    const spec = readSpec(`
+  it('reads what a module declares for its codegen: functions, promises, values, optional members', () => {
+    const declared = readModuleDeclaration(`
       import { TurboModuleRegistry, type TurboModule } from 'react-native';
-      export interface Spec extends TurboModule {
+      export interface Thing extends TurboModule {
         getConstants(): { HEIGHT: number };
         open(options: { url: string }): Promise<{ ok: boolean }>;
         +legacy?: (id: number, done: (error: ?string) => void) => void,
         readonly version: string;
       }
-      export default TurboModuleRegistry.getEnforcing<Spec>('Thing');
+      export default TurboModuleRegistry.getEnforcing<Thing>('Thing');
     `);
-    expect(spec?.name).toBe('Thing');
-    expect(Object.fromEntries(spec!.members)).toEqual({
+    expect(declared?.name).toBe('Thing');
+    expect(Object.fromEntries(declared!.members)).toEqual({
       getConstants: { kind: 'function', optional: false },
       open: { kind: 'async', optional: false },
       legacy: { kind: 'function', optional: true },
@@ -114,10 +114,10 @@ describe('the linked packages read from node_modules', () => {
     // Only expo-camera's web half defines it.
     ['expo', 'ExpoCamera', 'isAvailableAsync', undefined],
     ['expo', 'ExpoCamera', 'requestCameraPermissionsAsync', 'async'],
-    // Optional members of the spec: one the Android class leaves out, one it implements.
+    // Optional members of the declaration: one the Android class leaves out, one it implements.
     ['turbo', 'NativeAnimatedModule', 'connectAnimatedNodeToShadowNodeFamily', undefined],
     ['turbo', 'NativeAnimatedModule', 'queueAndExecuteBatchedOperations', 'function'],
-    // The iOS spec of the same name is not Android's.
+    // The iOS declaration of the same name is not Android's.
     ['turbo', 'StatusBarManager', 'setNetworkActivityIndicatorVisible', undefined],
     ['turbo', 'RNCWebViewModule', 'isFileUploadSupported', 'async'],
     ['turbo', 'RNCookieManagerAndroid', 'getFromResponse', 'async'],

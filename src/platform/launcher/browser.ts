@@ -1,7 +1,7 @@
 import { type TurboModule, TurboModuleRegistry } from 'react-native';
 
 /** The app's own module (modules/zanvo-browser): a web address to the default browser. */
-interface Spec extends TurboModule {
+interface BrowserModule extends TurboModule {
   open(url: string): Promise<boolean>;
 }
 
@@ -10,7 +10,7 @@ interface Spec extends TurboModule {
  * without this app when the phone has no default: never back in this app.
  */
 export async function openInDefaultBrowser(url: string): Promise<boolean> {
-  const browser = TurboModuleRegistry.get<Spec>('ZanvoBrowser');
+  const browser = TurboModuleRegistry.get<BrowserModule>('ZanvoBrowser');
   if (!browser) return false;
   try {
     return await browser.open(url);

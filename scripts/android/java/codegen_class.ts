@@ -1,8 +1,7 @@
-import path from 'node:path';
-
+import { codegenClassName, moduleInterface } from '../../smoke_android/surface/react_native_module';
 import { type Token, closing, find, tokens } from '../../smoke_android/surface/tokens';
 
-// How React Native's codegen types a spec's parameters and results in Java.
+// How React Native's codegen types a declared member's parameters and results in Java.
 const JAVA_TYPES: Record<string, string> = {
   boolean: 'boolean',
   number: 'double',
@@ -41,14 +40,20 @@ function params(list: Token[], open: number): { name: string; type: Token[] }[] 
 }
 
 /**
- * The abstract Java class React Native's codegen makes of a TypeScript module spec, which
- * the module's Android class extends: one abstract method per member (a promise becomes a
- * last `Promise` parameter), so a class that misses or mistypes one does not compile.
+ * The abstract Java class React Native's codegen makes of a module's TypeScript declaration,
+ * which the module's Android class extends: one abstract method per member (a promise becomes
+ * a last `Promise` parameter), so a class that misses or mistypes one does not compile.
+ * Undefined for a file that declares no module.
  */
-export function codegenSpec(source: string, specFile: string, javaPackage: string): string {
+export function codegenClass(
+  source: string,
+  file: string,
+  javaPackage: string,
+): { name: string; java: string } | undefined {
   const list = tokens(source);
-  const at = list.findIndex((t, i) => t.text === 'Spec' && list[i - 1]?.text === 'interface');
-  const open = find(list, '{', at);
+  const declared = moduleInterface(list);
+  if (!declared) return undefined;
+  const { open } = declared;
   const end = closing(list, open);
   const methods: string[] = [];
   for (let i = open + 1; i < end; i += 1) {
@@ -64,8 +69,8 @@ export function codegenSpec(source: string, specFile: string, javaPackage: strin
       methods.push(`  public abstract ${returns} ${t.text}(${args.join(', ')});`);
     i = find(list, ';', close);
   }
-  const name = `${path.basename(specFile).replace(/\.\w+$/, '')}Spec`;
-  return [
+  const name = codegenClassName(file, declared.name);
+  const java = [
     `package ${javaPackage};`,
     '',
     'import com.facebook.react.bridge.*;',
@@ -77,4 +82,5 @@ export function codegenSpec(source: string, specFile: string, javaPackage: strin
     '}',
     '',
   ].join('\n');
+  return { name, java };
 }
