@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
+import { BrandSwitch } from '../../widgets/brand_switch';
 
 /** A white card holding a group of rows; their touch highlights stay inside its corners. */
 export function Group({ children }: { children: ReactNode }) {
@@ -55,15 +56,7 @@ export function SwitchRow({
   return (
     <View style={[styles.row, { paddingHorizontal: inset }]}>
       <RowBody icon={icon} title={title} detail={detail} />
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={title}
-        trackColor={{ true: Palette.brandPrimary, false: withAlpha(Palette.ink, 0.2) }}
-        thumbColor={Palette.white}
-        // The web preview's switch takes the "on" thumb colour separately.
-        {...{ activeThumbColor: Palette.white }}
-      />
+      <BrandSwitch value={value} onValueChange={onChange} accessibilityLabel={title} />
     </View>
   );
 }

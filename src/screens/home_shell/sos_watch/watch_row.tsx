@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, withAlpha } from '../../../ui/palette';
 import { Radius, Space, Type } from '../../../ui/tokens';
+import { BrandSwitch } from '../../../widgets/brand_switch';
 import { WatchTexts } from './texts';
 
 /** The switch of the background watch, as the More sheet shows it. */
@@ -27,15 +28,11 @@ export function WatchRow({ watch }: { watch: WatchSwitch }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{WatchTexts.row}</Text>
-      <Switch
+      <BrandSwitch
         value={on}
         disabled={busy}
         onValueChange={change}
         accessibilityLabel={WatchTexts.row}
-        trackColor={{ true: Palette.brandPrimary, false: withAlpha(Palette.ink, 0.2) }}
-        thumbColor={Palette.white}
-        // The web preview's switch takes the "on" thumb colour separately.
-        {...{ activeThumbColor: Palette.white }}
       />
     </View>
   );
