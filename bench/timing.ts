@@ -1,7 +1,12 @@
 const ROUNDS = 15;
 const WARM_UP = 3;
 
+const collect = (globalThis as { gc?: () => void }).gc;
+
 async function once(run: () => unknown): Promise<number> {
+  // Each run starts on a collected heap, where the process exposes the collector: neither
+  // side then pays for the garbage the other left.
+  collect?.();
   const start = performance.now();
   await run();
   return performance.now() - start;

@@ -13,16 +13,23 @@ import { KNOWN_RULES, RECORD_TABLES, tableKey } from '../src/replies/fields';
 
 export const READERS_FILE = path.join(__dirname, '..', 'src/replies/readers.ts');
 
-/** The common case each known rule passes through as it is, and what it gives then. */
-const FAST_PATHS: Readonly<Record<string, readonly [test: string, value: string]>> = {
-  text: ["typeof v === 'string'", 'v'],
-  // A whole number within 32 bits (the others take the rule), and a finite one, tested
-  // without a call.
-  int: ["typeof v === 'number' && (v | 0) === v", 'v + 0'],
-  bool: ["typeof v === 'boolean'", 'v'],
-  flag: ["typeof v === 'boolean'", 'v'],
-  decimal: ["typeof v === 'number' && v - v === 0", 'v'],
-  decimalOrNone: ["typeof v === 'number' && v - v === 0", 'v'],
+type FastPath = readonly (readonly [test: string, value: string])[];
+
+// A finite decimal, tested without a call; a whole decimal (12.0) is a number to these rules.
+const DECIMAL: FastPath = [
+  ["typeof v === 'number' && v - v === 0", 'v'],
+  ['(w = wholeDecimal(v)) !== undefined && w - w === 0', 'w'],
+];
+
+/** The common cases each known rule passes through, and what it gives for each. */
+const FAST_PATHS: Readonly<Record<string, FastPath>> = {
+  text: [["typeof v === 'string'", 'v']],
+  // A whole number within 32 bits (the others take the rule), tested without a call.
+  int: [["typeof v === 'number' && (v | 0) === v", 'v + 0']],
+  bool: [["typeof v === 'boolean'", 'v']],
+  flag: [["typeof v === 'boolean'", 'v']],
+  decimal: DECIMAL,
+  decimalOrNone: [DECIMAL[0]!, ['v === null', 'null'], DECIMAL[1]!],
 };
 
 function reader(fields: (typeof RECORD_TABLES)[number]): string {
@@ -31,9 +38,14 @@ function reader(fields: (typeof RECORD_TABLES)[number]): string {
     const rule = KNOWN_RULES.get(read);
     const fast = rule === undefined ? undefined : FAST_PATHS[rule];
     if (!fast) return `${JSON.stringify(name)}: r[${i}]!(${member}),`;
-    return `${JSON.stringify(name)}: ((v = ${member}), ${fast[0]} ? ${fast[1]} : r[${i}]!(v)),`;
+    const cases = fast.map(([test, value]) => `${test} ? ${value} : `).join('');
+    return `${JSON.stringify(name)}: ((v = ${member}), ${cases}r[${i}]!(v)),`;
   });
-  return `${JSON.stringify(tableKey(fields))}: (o, r) => {\n  let v: unknown;\n  return {\n${members.join('\n')}\n};\n},`;
+  const decimals = Object.values(fields).some(({ read }) =>
+    /^decimal/.test(KNOWN_RULES.get(read) ?? ''),
+  );
+  const locals = decimals ? 'v: unknown, w: number | undefined' : 'v: unknown';
+  return `${JSON.stringify(tableKey(fields))}: (o, r) => {\n  let ${locals};\n  return {\n${members.join('\n')}\n};\n},`;
 }
 
 export async function readersSource(): Promise<string> {
@@ -45,6 +57,8 @@ export async function readersSource(): Promise<string> {
   const source = `// Written by \`npm run readers\` (scripts/record_readers.ts) from the records' field tables:
 // do not edit. Each reads a decoded object into a new record, the common case of each known
 // rule inline, every other value through the table's rules (\`r\`, in the table's order).
+
+import { wholeDecimal } from './json';
 
 /** One table's fill: its members of \`o\` read into a new plain object. */
 export type Reader = (

@@ -80,8 +80,8 @@ function check(got: number, wanted: number, what: string): void {
 // The decoding's overhead (the client's whole way from the body's bytes to records, less the
 // parse) against the parse itself: a reply with no whole decimal, and one whose look-alikes
 // or whole decimals each cost a look (a reader that parses by itself costs 15x and more).
-const PLAIN_BUDGET: Budget = { maxRatio: 2.5 };
-const MARKED_BUDGET: Budget = { maxRatio: 5 };
+const PLAIN_BUDGET: Budget = { maxRatio: 2 };
+const MARKED_BUDGET: Budget = { maxRatio: 3 };
 
 const overhead = (
   times: { value: number; baseline: number },

@@ -44,7 +44,7 @@ export function jitlessRun<T>(script: string, what: string): T {
       alias: { 'expo-constants': path.join(ROOT, 'bench/support/expo_constants.ts') },
       logLevel: 'warning',
     });
-    return run(['--jitless', bundle], what);
+    return run(['--jitless', '--expose-gc', bundle], what);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

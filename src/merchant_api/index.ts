@@ -2,11 +2,11 @@ import { AppConfig } from '../config';
 import { type HeaderList, credentialedGet, mayCarryCredentials } from '../credentialed_get';
 import { cookieHeader, cookies } from '../platform/cookies';
 import { type JsonObject, memberOf } from '../replies/json';
-import { readBool, readDecimal, readObjectList, readText } from '../replies/members';
+import { readBool, readDecimal, readText } from '../replies/members';
 import { Messages } from '../replies/service_error';
 import { MerchantError } from './errors';
 import { type Fields, exchange } from './protocol';
-import { type MHome, type MItem, readHome, readItem } from './records';
+import { type MHome, type MItem, readHome, readItems } from './records';
 
 export { MerchantError } from './errors';
 export type { Fields } from './protocol';
@@ -65,7 +65,7 @@ export class MerchantApi {
   async items(pageId: number): Promise<PageItems> {
     const reply = await this._call({ action: 'items', page_id: String(pageId) });
     return {
-      items: readObjectList(memberOf(reply, 'items'), 'items', readItem),
+      items: readItems(memberOf(reply, 'items')),
       currency: readText(memberOf(reply, 'currency')),
     };
   }

@@ -170,6 +170,8 @@ describe('MItem', () => {
     ['{"price": "abc", "special": "abc"}', 0, null],
     ['{"price": "Infinity", "special": "NaN"}', 0, null],
     ['{"price": 1e3, "special": null}', 1000, null],
+    ['{"price": 12.0, "special": -3.00}', 12, -3],
+    ['{"price": 1e999, "special": -1E999}', 0, null],
   ])('%s costs %p, special %p', (text, price, special) => {
     const item = readItem(json(text));
     expect([item.price, item.special]).toEqual([price, special]);

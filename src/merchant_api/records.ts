@@ -59,6 +59,11 @@ export function readItem(json: JsonObject): MItem {
   return ITEM.read(json);
 }
 
+/** The items of a list (see `readObjectList`). */
+export function readItems(value: unknown): MItem[] {
+  return ITEM.readList(value, 'items');
+}
+
 const VISIT_DAY = recordTable({ date: field('d', readText), count: field('n', readInt) });
 
 function visitDay(json: JsonObject): VisitDay {

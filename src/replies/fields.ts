@@ -1,6 +1,7 @@
 import { type JsonObject, isJsonObject } from './json';
 import {
   readBool,
+  readObjectList,
   readDecimal,
   readDecimalOrNone,
   readFlagUnlessFalse,
@@ -44,6 +45,8 @@ export interface RecordTable<Tb extends FieldTable> {
    * object reads as one without members.
    */
   read<T extends object = object>(json: unknown, into?: T): T & ValuesOf<Tb>;
+  /** `readObjectList` of the table's records, each read straight from its object. */
+  readList(value: unknown, key: string): ValuesOf<Tb>[];
   /** A new plain object of the table's fields of `values`, and nothing else. */
   pick(values: Readonly<ValuesOf<Tb>>): ValuesOf<Tb>;
   /** The table's fields of `values` (and nothing else), by wire name, in the table's order. */
@@ -103,6 +106,9 @@ export function recordTable<Tb extends FieldTable>(fields: Tb): RecordTable<Tb> 
       const from = (isJsonObject(json) ? json : NO_MEMBERS) as Record<string, unknown>;
       const record = reader(from, reads);
       return (into ? Object.assign(into, record) : record) as never;
+    },
+    readList(value, key) {
+      return readObjectList(value, key, (json) => reader(json, reads) as ValuesOf<Tb>);
     },
     pick(values) {
       const from = values as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { isJsonObject, memberOf, parseJson, writtenForm } from './json';
+import { isJsonObject, memberOf, parseJson, wholeDecimal } from './json';
 import { readDecimal, readInt, readText } from './members';
 
 // Look-alikes of a whole decimal inside a string, beside the member read.
@@ -80,13 +80,14 @@ describe('parseJson', () => {
   it('gives no object for a whole decimal alone', () => {
     expect(isJsonObject(parseJson('12.0'))).toBe(false);
     expect(readText(parseJson('12.0'))).toBe('12.0');
+    expect(readText(parseJson('1E2'))).toBe('100.0');
   });
 });
 
-/** A decoded value with each written form back to its number, as JSON.parse gives it. */
+/** A decoded value with each whole decimal back to its number, as JSON.parse gives it. */
 function plain(value: unknown): unknown {
-  const written = writtenForm(value);
-  if (written !== undefined) return Number(written);
+  const whole = wholeDecimal(value);
+  if (whole !== undefined) return whole;
   if (Array.isArray(value)) return value.map(plain);
   if (isJsonObject(value)) {
     return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, plain(v)]));

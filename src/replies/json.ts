@@ -1,24 +1,24 @@
-/** A decoded JSON object. Numbers in it may keep their written form (see `writtenForm`). */
+/** A decoded JSON object. A number in it may stand for a whole decimal (see `wholeDecimal`). */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
 // A whole number written as a decimal (12.0, 1e2) is no count of 12 or 100, yet JSON.parse
-// gives the same number for both. Such a literal reaches the readers as an object holding
-// its text under a member named U+0000, which no reply uses: the one object a reply could
-// hold in its place is renamed before the parse (see `parseJson`).
+// gives the same number for both. Such a literal reaches the readers wrapped in an object
+// whose one member, named U+0000, holds the literal itself, which the parse reads as it reads
+// any number; no reply uses that name, and a member of that name is renamed before the parse.
 const WRITTEN = '\u0000';
+const OPEN = '{"\\u0000":';
 
-/** A whole decimal's written form, as `parseJson` carries it. */
-export interface WrittenNumber {
-  readonly [WRITTEN]: string;
+/** A whole decimal as `parseJson` carries it. */
+export interface WholeDecimal {
+  readonly [WRITTEN]: number;
 }
 
-/** The written text of a whole decimal carried by `parseJson`, else undefined. */
-export function writtenForm(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null || !Object.hasOwn(value, WRITTEN)) {
-    return undefined;
-  }
-  const text = (value as WrittenNumber)[WRITTEN];
-  return typeof text === 'string' ? text : undefined;
+/** The number of a whole decimal carried by `parseJson`, else undefined. */
+export function wholeDecimal(value: unknown): number | undefined {
+  // Only a whole decimal has that member: the parse renames any other, and no prototype has it.
+  return typeof value === 'object' && value !== null
+    ? (value as Partial<WholeDecimal>)[WRITTEN]
+    : undefined;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -26,7 +26,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    !Object.hasOwn(value, WRITTEN)
+    (value as Partial<WholeDecimal>)[WRITTEN] === undefined
   );
 }
 
@@ -37,43 +37,37 @@ export function memberOf(json: unknown, name: string): unknown {
 
 // A whole number written as a decimal has a mark: ".0" (12.0, 3.00), or an exponent after a
 // digit (1e2, 1.5E3). Emitters write a whole-valued decimal so, hence these are all there is
-// to find; searching a digit with the letter lets the e of words cost nothing. The same
-// characters inside a string (a file named 9e1c4b.jpg, a text "v1.0") are no number.
+// to find. A digit with the e lets the e of words cost nothing, and a capital E is rare enough
+// to be searched alone. The same characters inside a string (a file named 9e1c4b.jpg, a text
+// "v1.0") are no number.
 const DECIMAL_MARK = '.0';
-const EXPONENT_MARKS = [...'0123456789'].flatMap((digit) => [`${digit}e`, `${digit}E`]);
+const EXPONENT_MARKS = [...[...'0123456789'].map((digit) => `${digit}e`), 'E'];
 
-// Character codes of 0, 9, '.', '-', '+', '\\', ':', ',' and '['.
-const [ZERO, NINE, DOT, MINUS, PLUS, BACKSLASH, COLON, COMMA, BRACKET] = [
-  48, 57, 46, 45, 43, 92, 58, 44, 91,
+// Character codes of 0, 9, '.', '-', '+', '\\', ':', ',', '[', ']', '}', 'e' and '"'.
+const [ZERO, NINE, DOT, MINUS, PLUS, BACKSLASH, COLON, COMMA, BRACKET, CLOSE, BRACE, E, QUOTE] = [
+  48, 57, 46, 45, 43, 92, 58, 44, 91, 93, 125, 101, 34,
 ] as const;
 
 /**
- * Where the literal whose digits (and, with `fraction`, a fraction) end before `at` starts,
- * if it is a JSON number's start standing where a value may; else -1. Written out, as it
- * runs for every whole decimal of a reply.
+ * Where the number literal whose digits end before `at` starts, if it stands where a value
+ * may (first in the text, or after ':', ',' or '[' and blanks); else -1. With `mantissa`, a
+ * fraction may come between its digits and `at`. Whether it is a JSON number the parse tells:
+ * an edit of what is none (01.0) leaves it none.
  */
-function valueStart(text: string, at: number, fraction: boolean): number {
+function valueStart(text: string, at: number, mantissa: boolean): number {
   let start = at;
   let c = text.charCodeAt(start - 1);
   while (c >= ZERO && c <= NINE) c = text.charCodeAt(--start - 1);
-  if (fraction && c === DOT && start < at) {
-    c = text.charCodeAt(--start - 1);
-    const digits = start;
+  if (mantissa && c === DOT && start < at) {
+    const fraction = --start;
+    c = text.charCodeAt(start - 1);
     while (c >= ZERO && c <= NINE) c = text.charCodeAt(--start - 1);
-    if (start === digits) return -1;
-  }
-  const digits = start;
-  if (c === MINUS) c = text.charCodeAt(--start - 1);
-  // One digit at least, and no leading zero.
-  const first = text.charCodeAt(digits);
-  if (!(first >= ZERO && first <= NINE)) return -1;
-  if (
-    first === ZERO &&
-    text.charCodeAt(digits + 1) >= ZERO &&
-    text.charCodeAt(digits + 1) <= NINE
-  ) {
+    if (start === fraction) return -1;
+  } else if (start === at) {
     return -1;
   }
+  if (c === MINUS) c = text.charCodeAt(--start - 1);
+  if (c === COLON || c === COMMA || c === BRACKET) return start;
   let before = start - 1;
   // JSON's own whitespace: space, tab, line feed, carriage return.
   while (c === 32 || c === 9 || c === 10 || c === 13) c = text.charCodeAt(--before);
@@ -97,100 +91,79 @@ function stringCover(text: string): (at: number) => boolean {
 }
 
 /**
- * Edits of the text before the parse: `[starts[i], ends[i])` becomes `texts[i]`, or, where
- * that is empty, carries its whole decimal's written form.
+ * The whole decimals of `text` standing where a value may, as start and end pairs in
+ * increasing order; with `insideString`, those in strings are left out.
  */
-interface Edits {
-  starts: number[];
-  ends: number[];
-  texts: string[];
-  /** Whether they were added out of order (edits of several kinds). */
-  mixed: boolean;
-}
-
-function add(edits: Edits, start: number, end: number, text: string): void {
-  const last = edits.starts.length - 1;
-  if (last >= 0 && start <= edits.starts[last]!) edits.mixed = true;
-  edits.starts.push(start);
-  edits.ends.push(end);
-  edits.texts.push(text);
-}
-
-/**
- * Adds the whole decimals standing where a value may; with `insideString`, those in strings
- * are left out. What is no JSON number (01.0, 1.0.0) stays as it is, for the parse to refuse.
- */
-function addWholeDecimals(
-  text: string,
-  edits: Edits,
-  insideString?: () => (at: number) => boolean,
-): void {
+function wholeDecimals(text: string, insideString?: () => (at: number) => boolean): number[] {
+  const found: number[] = [];
   let inside = insideString?.();
   for (let at = text.indexOf(DECIMAL_MARK); at >= 0; at = text.indexOf(DECIMAL_MARK, at + 2)) {
     let end = at + 2;
     let next = text.charCodeAt(end);
     while (next === ZERO) next = text.charCodeAt(++end);
-    // A fraction (12.05), a second dot, or an exponent, which its own search finds.
-    if ((next >= ZERO && next <= NINE) || next === DOT || next === 101 || next === 69) continue;
-    // Most look-alikes in strings show at the two characters before the dot (v1.0, x.0).
-    const last = text.charCodeAt(at - 1);
-    const before = text.charCodeAt(at - 2);
-    if (!(last >= ZERO && last <= NINE) || (before > COLON && before !== BRACKET)) continue;
+    // A fraction (12.05), a second dot, or an exponent (e or E), which its own search finds.
+    if ((next >= ZERO && next <= NINE) || next === DOT || (next | 32) === E) continue;
     const start = valueStart(text, at, false);
-    if (start < 0 || inside?.(at)) continue;
-    // Found in increasing order, as this search runs first.
-    edits.starts.push(start);
-    edits.ends.push(end);
-    edits.texts.push('');
+    if (start >= 0 && !inside?.(at)) found.push(start, end);
   }
+  let exponents: [number, number][] | undefined;
   for (const mark of EXPONENT_MARKS) {
     inside = insideString?.();
-    for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + 2)) {
-      const start = valueStart(text, at + 1, true);
-      if (start < 0 || inside?.(at)) continue;
-      let end = at + 2;
+    for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + mark.length)) {
+      const letter = at + mark.length - 1;
+      const digit = text.charCodeAt(letter - 1);
+      if (!(digit >= ZERO && digit <= NINE)) continue;
+      let end = letter + 1;
       let c = text.charCodeAt(end);
       if (c === PLUS || c === MINUS) c = text.charCodeAt(++end);
       const digits = end;
       while (c >= ZERO && c <= NINE) c = text.charCodeAt(++end);
-      if (end > digits && c !== DOT) add(edits, start, end, '');
+      // A number ends in a blank, ',', '}', ']' or the text's end: not so a hash (9e1c4b).
+      if (end === digits || !(c !== c || c <= 32 || c === COMMA || c === CLOSE || c === BRACE)) {
+        continue;
+      }
+      const start = valueStart(text, letter, true);
+      if (start >= 0 && !inside?.(letter)) (exponents ??= []).push([start, end]);
     }
   }
+  if (!exponents) return found;
+  // Rare: merged with the rest, in order.
+  for (let i = 0; i < found.length; i += 2) exponents.push([found[i]!, found[i + 1]!]);
+  return exponents.sort((a, b) => a[0] - b[0]).flat();
 }
 
-/** Members named U+0000 (none a reply means), renamed so none reads as a whole decimal. */
-function addLookAlikeRenames(text: string, edits: Edits): void {
-  const name = '"\\u0000"';
+/** `text` with members named U+0000 (none a reply means) renamed, so none reads as a mark. */
+function withoutLookAlikes(text: string): string {
+  const name = '\\u0000"';
+  let renamed = '';
+  let from = 0;
   for (let at = text.indexOf(name); at >= 0; at = text.indexOf(name, at + 1)) {
     let next = at + name.length;
     let c = text.charCodeAt(next);
     while (c === 32 || c === 9 || c === 10 || c === 13) c = text.charCodeAt(++next);
-    if (c === COLON && text.charCodeAt(at - 1) !== BACKSLASH) {
-      add(edits, at, at + name.length, '"\\u0000\\u0000"');
+    // A member's name opens with a quote that no backslash escapes.
+    if (c !== COLON || text.charCodeAt(at - 1) !== QUOTE || text.charCodeAt(at - 2) === BACKSLASH) {
+      continue;
     }
+    renamed += text.slice(from, at) + '\\u0000';
+    from = at;
   }
+  return from === 0 ? text : renamed + text.slice(from);
 }
 
-function noEdits(): Edits {
-  return { starts: [], ends: [], texts: [], mixed: false };
-}
-
-function parseEdited(text: string, edits: Edits): unknown {
-  const { starts, ends, texts } = edits;
-  if (starts.length === 0) return JSON.parse(text) as unknown;
-  const order = edits.mixed
-    ? starts.map((_, i) => i).sort((a, b) => starts[a]! - starts[b]!)
-    : null;
+/** Parses `text` with each of `decimals` wrapped as a whole decimal. */
+function parseWrapped(text: string, decimals: number[]): unknown {
+  if (decimals.length === 0) return JSON.parse(text) as unknown;
   let edited = '';
   let from = 0;
-  for (let at = 0; at < starts.length; at++) {
-    const i = order ? order[at]! : at;
-    const start = starts[i]!;
-    // Two marks of one literal (1.0e5) give one edit.
-    if (start < from) continue;
-    const end = ends[i]!;
+  // Plain appends: the engine joins the pieces once, when the parse reads them.
+  for (let i = 0; i < decimals.length; i += 2) {
+    const start = decimals[i]!;
+    const end = decimals[i + 1]!;
     edited += text.slice(from, start);
-    edited += texts[i] || `{"\\u0000":"${text.slice(start, end)}"}`;
+    edited += OPEN;
+    edited += text.slice(start, end);
+    edited += '}';
     from = end;
   }
   return JSON.parse(edited + text.slice(from)) as unknown;
@@ -198,23 +171,21 @@ function parseEdited(text: string, edits: Edits): unknown {
 
 /**
  * Decodes JSON text with the platform's parser, so that 12.0 stays apart from 12: a whole
- * decimal reads as its written form (`writtenForm`), every other number as a number. A
- * repeated member keeps its last value. Throws on text that is not JSON.
+ * decimal reads as such (`wholeDecimal`), every other number as a number. A repeated member
+ * keeps its last value. Throws on text that is not JSON.
  */
-export function parseJson(text: string): unknown {
-  const edits = noEdits();
-  addWholeDecimals(text, edits);
-  const decimals = edits.starts.length;
-  addLookAlikeRenames(text, edits);
-  if (decimals === 0) return parseEdited(text, edits);
+export function parseJson(json: string): unknown {
+  const text = withoutLookAlikes(json);
+  const decimals = wholeDecimals(text);
+  if (decimals.length === 0) return JSON.parse(text) as unknown;
   try {
     // Found in a string, an edit ends the string before a backslash, which no parse accepts:
     // so a text that parses edited had its whole decimals outside strings only.
-    return parseEdited(text, edits);
+    return parseWrapped(text, decimals);
   } catch {
-    const careful = noEdits();
-    addWholeDecimals(text, careful, () => stringCover(text));
-    addLookAlikeRenames(text, careful);
-    return parseEdited(text, careful);
+    return parseWrapped(
+      text,
+      wholeDecimals(text, () => stringCover(text)),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, isJsonObject, writtenForm } from './json';
+import { type JsonObject, isJsonObject, wholeDecimal } from './json';
 
 /**
  * Reading the members of decoded JSON tolerantly: a missing or mistyped member takes its
@@ -10,16 +10,15 @@ export function textForm(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  const written = writtenForm(value);
-  return written === undefined ? undefined : literalText(written);
+  const whole = wholeDecimal(value);
+  return whole === undefined ? undefined : decimalText(whole);
 }
 
 /**
- * The text of a decimal's literal: its number as the plain parser would give it, but a whole
- * one keeps a ".0" (12.0 stays "12.0"), so it never reads as a whole number.
+ * The text of a whole decimal: its number as the plain parser would give it, but a whole one
+ * keeps a ".0" (12.0 stays "12.0"), so it never reads as a whole number.
  */
-function literalText(literal: string): string | undefined {
-  const n = Number(literal);
+function decimalText(n: number): string | undefined {
   if (!Number.isFinite(n)) return undefined;
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n);
 }
@@ -67,9 +66,8 @@ export function readIntOrNone(value: unknown): number | null {
 /** The text form read as a decimal number (5, 5.5, "5.50"); null when absent or unparsable. */
 export function readDecimalOrNone(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  // A whole decimal's written form is a JSON number, whose value is its number's.
-  const written = writtenForm(value);
-  if (written !== undefined) return finiteOrNone(Number(written));
+  const whole = wholeDecimal(value);
+  if (whole !== undefined) return finiteOrNone(whole);
   const text = textForm(value)?.trim();
   if (text === undefined || !DECIMAL.test(text)) return null;
   return finiteOrNone(Number(text));
@@ -109,6 +107,10 @@ export function readObjectList<T>(
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
   const list: T[] = [];
-  for (const entry of value) if (isJsonObject(entry)) list.push(build(entry));
+  // Indexed: an iterator costs a call per entry without a JIT.
+  for (let i = 0; i < value.length; i++) {
+    const entry: unknown = value[i];
+    if (isJsonObject(entry)) list.push(build(entry));
+  }
   return list;
 }

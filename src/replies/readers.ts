@@ -2,6 +2,8 @@
 // do not edit. Each reads a decoded object into a new record, the common case of each known
 // rule inline, every other value through the table's rules (`r`, in the table's order).
 
+import { wholeDecimal } from './json';
+
 /** One table's fill: its members of `o` read into a new plain object. */
 export type Reader = (
   o: Readonly<Record<string, unknown>>,
@@ -74,12 +76,26 @@ export const READERS: Readonly<Record<string, Reader>> = {
     },
   'id=id:int,name=name:text,price=price:decimal,special=special:decimalOrNone,available=available:flag,image=image:text,catId=cat_id:int,cat=cat:text':
     (o, r) => {
-      let v: unknown;
+      let v: unknown, w: number | undefined;
       return {
         id: ((v = o['id']), typeof v === 'number' && (v | 0) === v ? v + 0 : r[0]!(v)),
         name: ((v = o['name']), typeof v === 'string' ? v : r[1]!(v)),
-        price: ((v = o['price']), typeof v === 'number' && v - v === 0 ? v : r[2]!(v)),
-        special: ((v = o['special']), typeof v === 'number' && v - v === 0 ? v : r[3]!(v)),
+        price:
+          ((v = o['price']),
+          typeof v === 'number' && v - v === 0
+            ? v
+            : (w = wholeDecimal(v)) !== undefined && w - w === 0
+              ? w
+              : r[2]!(v)),
+        special:
+          ((v = o['special']),
+          typeof v === 'number' && v - v === 0
+            ? v
+            : v === null
+              ? null
+              : (w = wholeDecimal(v)) !== undefined && w - w === 0
+                ? w
+                : r[3]!(v)),
         available: ((v = o['available']), typeof v === 'boolean' ? v : r[4]!(v)),
         image: ((v = o['image']), typeof v === 'string' ? v : r[5]!(v)),
         catId: ((v = o['cat_id']), typeof v === 'number' && (v | 0) === v ? v + 0 : r[6]!(v)),
