@@ -140,13 +140,15 @@ export async function startupFigures(webs: BaselineWebs): Promise<Figure[]> {
         unit: 'time',
       },
       // The splash's fixed minimum is most of the way to the chooser and does not scale with
-      // the machine as the hello-world's start does: this is the rest.
+      // the machine as the hello-world's start does: this is the rest, what the app's own work
+      // adds before its first usable screen (about half the hello-world's start).
       {
         name: `web: chooser after the splash's minimum (${rounds})`,
         value: median(pastMinimum),
         baseline: 1,
         against: 'hello-world',
         unit: 'time',
+        budget: { maxRatio: 1 },
       },
       {
         name: `web: navigation to the web-view shell (${rounds})`,
