@@ -33,20 +33,35 @@ async function openEditor(browser: Browser, sim: Simulator, count: number): Prom
 
 /** A person typing: the pause between keys, which lets the list's idle work run in between. */
 const PACED_MS = 120;
+/** The page unchanged this long after a keystroke: the list has followed it. */
+const SETTLED_MS = 60;
 
-/** Each keystroke of a series: from the input event to the frame that shows it (the echo), and to the end of that frame. */
+/**
+ * Each keystroke of a series: from the input event to the frame that shows it (the echo), to
+ * the end of that frame, and, typed at a person's pace, to the last change of the page it
+ * caused (the list's rows drawn, those drawn when idle too).
+ */
 interface Series {
   echo: number[];
   frame: number[];
+  settled: number[];
 }
 
 /** The series typed at once, or with `pauseMs` between keys. */
 async function keystrokes(page: Page, pauseMs: number): Promise<Series> {
   return page.evaluate(
-    async ({ series, pause }) => {
+    async ({ series, pause, settledMs }) => {
       const input = document.querySelector<HTMLInputElement>('input[aria-label="Find an item"]')!;
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      const times: Series = { echo: [], frame: [] };
+      const times: Series = { echo: [], frame: [], settled: [] };
+      let changed = 0;
+      const changes = new MutationObserver(() => (changed = performance.now()));
+      changes.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
       for (const text of series) {
         if (pause > 0) await new Promise((waited) => setTimeout(waited, pause));
         const start = performance.now();
@@ -59,10 +74,17 @@ async function keystrokes(page: Page, pauseMs: number): Promise<Series> {
           }),
         );
         times.frame.push(performance.now() - start);
+        if (pause === 0) continue;
+        // Polled, as a named helper here would not survive the page's script runner.
+        while (performance.now() - Math.max(changed, start) < settledMs) {
+          await new Promise((waited) => setTimeout(waited, 10));
+        }
+        times.settled.push(Math.max(changed, start) - start);
       }
+      changes.disconnect();
       return times;
     },
-    { series: KEYSTROKES, pause: pauseMs },
+    { series: KEYSTROKES, pause: pauseMs, settledMs: SETTLED_MS },
   );
 }
 
@@ -79,7 +101,7 @@ export interface EditorInBrowser {
   /** The slowest keystroke-to-paint of the series, 5,000 items and 50 items. */
   large: number;
   small: number;
-  /** The same typed at a person's pace. */
+  /** Typed at a person's pace: the slowest keystroke to the list's last row drawn. */
   pacedLarge: number;
   pacedSmall: number;
   /** The slowest echo (input to the frame that shows it), ms, at 5,000 items, either pace. */
@@ -111,6 +133,7 @@ async function session(browser: Browser, sims: Simulator[]): Promise<Session> {
       }
     }
     const frames = (kind: (typeof kinds)[number]) => slowest(times[kind].map((s) => s.frame));
+    const settled = (kind: (typeof kinds)[number]) => slowest(times[kind].map((s) => s.settled));
     const echo = Math.max(
       slowest(times.large.map((s) => s.echo)),
       slowest(times.pacedLarge.map((s) => s.echo)),
@@ -118,8 +141,8 @@ async function session(browser: Browser, sims: Simulator[]): Promise<Session> {
     return {
       large: frames('large'),
       small: frames('small'),
-      pacedLarge: frames('pacedLarge'),
-      pacedSmall: frames('pacedSmall'),
+      pacedLarge: settled('pacedLarge'),
+      pacedSmall: settled('pacedSmall'),
       echo,
       rows,
     };
