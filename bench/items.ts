@@ -100,12 +100,14 @@ async function browserFigures(): Promise<Figure[]> {
       budget: { maxRatio: 1.5 },
     },
     {
+      // Up to the list's last row drawn, idle rows too, which spreads 1.1-1.5x from run to
+      // run; a list that draws its rows by the screenful measures 2.3x and more.
       name: 'items editor, web, 4x CPU: typed at 120 ms',
       value: editor.pacedLarge,
       baseline: editor.pacedSmall,
       against: '50 items',
       unit: 'time',
-      budget: { maxRatio: 1.5 },
+      budget: { maxRatio: 2 },
     },
     {
       // The field must show a keystroke in the next frame whatever the list does.
