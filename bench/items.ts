@@ -1,5 +1,5 @@
 import { ROW_HEIGHT } from '../src/screens/merchant_items/search';
-import { editorInBrowser } from './items/editor_browser';
+import { EDITOR_SIZES, editorInBrowser } from './items/editor_browser';
 import type { Figure } from './report';
 import { jestFigures } from './support/jest_run';
 import { jitlessRun } from './support/child_run';
@@ -90,25 +90,29 @@ const ECHO_MS = 50;
 
 async function browserFigures(): Promise<Figure[]> {
   const editor = await editorInBrowser(ROW_HEIGHT);
-  return [
+  const sizes = EDITOR_SIZES.flatMap((size): Figure[] => [
     {
-      name: 'items editor, web, 4x CPU: keystroke',
-      value: editor.large,
-      baseline: editor.small,
+      name: `items editor, web, 4x CPU, ${size.toLocaleString('en')}: keystroke`,
+      value: editor.large[size].burst,
+      baseline: editor.small.burst,
       against: '50 items',
       unit: 'time',
       budget: { maxRatio: 1.5 },
     },
     {
-      // Up to the list's last row drawn, idle rows too, which spreads 1.1-1.5x from run to
-      // run; a list that draws its rows by the screenful measures 2.3x and more.
-      name: 'items editor, web, 4x CPU: typed at 120 ms',
-      value: editor.pacedLarge,
-      baseline: editor.pacedSmall,
+      // Up to the list's last row drawn, idle rows too. The 50 items hold no match for half
+      // the series, where the large lists draw a screen of rows: 1.1-1.6x from run to run. A
+      // list that draws its rows by the screenful measures 2.3x and more.
+      name: `items editor, web, 4x CPU, ${size.toLocaleString('en')}: typed at 120 ms`,
+      value: editor.large[size].paced,
+      baseline: editor.small.paced,
       against: '50 items',
       unit: 'time',
       budget: { maxRatio: 2 },
     },
+  ]);
+  return [
+    ...sizes,
     {
       // The field must show a keystroke in the next frame whatever the list does.
       name: 'items editor, web, 4x CPU: field echo',

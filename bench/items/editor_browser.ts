@@ -97,14 +97,23 @@ function slowest(rounds: number[][]): number {
   return Math.max(...KEYSTROKES.map((_, at) => median(rounds.map((times) => times[at]!))));
 }
 
+/** The editors measured against the one of 50 items. */
+export const EDITOR_SIZES = [5_000, 20_000] as const;
+const SMALL = 50;
+
+/**
+ * One editor's slowest keystrokes: typed at once, to the paint; at a person's pace, to the
+ * list's last row drawn.
+ */
+export interface Keystrokes {
+  burst: number;
+  paced: number;
+}
+
 export interface EditorInBrowser {
-  /** The slowest keystroke-to-paint of the series, 5,000 items and 50 items. */
-  large: number;
-  small: number;
-  /** Typed at a person's pace: the slowest keystroke to the list's last row drawn. */
-  pacedLarge: number;
-  pacedSmall: number;
-  /** The slowest echo (input to the frame that shows it), ms, at 5,000 items, either pace. */
+  small: Keystrokes;
+  large: Record<(typeof EDITOR_SIZES)[number], Keystrokes>;
+  /** The slowest echo (input to the frame that shows it), ms, of the large editors, either pace. */
   echo: number;
   /** Item rows in the page with 5,000 items, and the rows the screen has room for. */
   rows: number;
@@ -113,57 +122,51 @@ export interface EditorInBrowser {
 
 type Session = Omit<EditorInBrowser, 'visible'>;
 
-/** One session: both editors in fresh pages, the series typed into each in turn. */
+/** One session: every editor in a fresh page, the series typed into each in turn, at each pace. */
 async function session(browser: Browser, sims: Simulator[]): Promise<Session> {
-  const large = await openEditor(browser, sims[0]!, 5_000);
-  const small = await openEditor(browser, sims[1]!, 50);
+  const sizes = [SMALL, ...EDITOR_SIZES];
+  const pages = await Promise.all(sizes.map((count, i) => openEditor(browser, sims[i]!, count)));
   try {
-    const rows = await large.locator('[data-testid^="item-"]').count();
-    const kinds = ['large', 'small', 'pacedLarge', 'pacedSmall'] as const;
-    const times = Object.fromEntries(kinds.map((kind) => [kind, [] as Series[]])) as Record<
-      (typeof kinds)[number],
-      Series[]
-    >;
+    const rows = await pages[1]!.locator('[data-testid^="item-"]').count();
+    const runs = pages.flatMap((_, editor) => [0, PACED_MS].map((pause) => ({ editor, pause })));
+    const times = runs.map(() => [] as Series[]);
     for (let round = 0; round < ROUNDS; round++) {
-      // Alternating which goes first, so neither always meets a warmer machine.
-      const order = round % 2 === 0 ? kinds : ([...kinds].reverse() as (typeof kinds)[number][]);
-      for (const kind of order) {
-        const page = kind === 'large' || kind === 'pacedLarge' ? large : small;
-        times[kind].push(await keystrokes(page, kind.startsWith('paced') ? PACED_MS : 0));
+      // Alternating which goes first, so none always meets a warmer machine.
+      const order = round % 2 === 0 ? [...runs.keys()] : [...runs.keys()].reverse();
+      for (const run of order) {
+        const { editor, pause } = runs[run]!;
+        times[run]!.push(await keystrokes(pages[editor]!, pause));
       }
     }
-    const frames = (kind: (typeof kinds)[number]) => slowest(times[kind].map((s) => s.frame));
-    const settled = (kind: (typeof kinds)[number]) => slowest(times[kind].map((s) => s.settled));
-    const echo = Math.max(
-      slowest(times.large.map((s) => s.echo)),
-      slowest(times.pacedLarge.map((s) => s.echo)),
-    );
-    return {
-      large: frames('large'),
-      small: frames('small'),
-      pacedLarge: settled('pacedLarge'),
-      pacedSmall: settled('pacedSmall'),
-      echo,
-      rows,
-    };
+    const of = (editor: number): Keystrokes => ({
+      burst: slowest(times[2 * editor]!.map((s) => s.frame)),
+      paced: slowest(times[2 * editor + 1]!.map((s) => s.settled)),
+    });
+    const echo = Math.max(...times.slice(2).map((series) => slowest(series.map((s) => s.echo))));
+    const large = Object.fromEntries(EDITOR_SIZES.map((size, i) => [size, of(i + 1)]));
+    return { small: of(0), large: large as Session['large'], echo, rows };
   } finally {
-    await Promise.all([large, small].map((page) => page.context().close()));
+    await Promise.all(pages.map((page) => page.context().close()));
   }
 }
 
 /**
- * The items editor in the web preview at 4x CPU throttling, 5,000 items against 50: the
- * session of median ratio. Each page runs in a browser process of its own, and a busy machine
- * can slow one process for a whole session; fresh pages each session keep that to one of three.
+ * The items editor in the web preview at 4x CPU throttling, 5,000 and 20,000 items against
+ * 50: the session of median ratio at 5,000. Each page runs in a browser process of its own,
+ * and a busy machine can slow one process for a whole session; fresh pages each session keep
+ * that to one of three.
  */
 export async function editorInBrowser(rowHeight: number): Promise<EditorInBrowser> {
   const appDir = await ensurePreview();
-  const sims = await Promise.all([0, 1].map(() => startSimulator({ port: 0, appDir })));
+  const sims = await Promise.all(
+    [SMALL, ...EDITOR_SIZES].map(() => startSimulator({ port: 0, appDir })),
+  );
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
   try {
     const sessions = [];
     for (let i = 0; i < SESSIONS; i++) sessions.push(await session(browser, sims));
-    sessions.sort((a, b) => a.large / a.small - b.large / b.small);
+    const ratio = (s: Session) => s.large[EDITOR_SIZES[0]].burst / s.small.burst;
+    sessions.sort((a, b) => ratio(a) - ratio(b));
     return { ...sessions[SESSIONS >> 1]!, visible: Math.ceil(915 / rowHeight) };
   } finally {
     await browser.close();
