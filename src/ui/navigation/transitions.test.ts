@@ -30,8 +30,8 @@ describe('page transitions', () => {
     ['fadeRise520', 520],
   ] as const)('%s runs %i ms, linear, both ways, with no gesture or header', (name, ms) => {
     const options = transitionOptions(name);
-    for (const spec of [options.transitionSpec!.open, options.transitionSpec!.close]) {
-      expect(spec).toEqual({
+    for (const timing of [options.transitionSpec!.open, options.transitionSpec!.close]) {
+      expect(timing).toEqual({
         animation: 'timing',
         config: { duration: ms, easing: Easing.linear },
       });
