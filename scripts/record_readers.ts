@@ -41,10 +41,10 @@ function reader(fields: (typeof RECORD_TABLES)[number]): string {
     const cases = fast.map(([test, value]) => `${test} ? ${value} : `).join('');
     return `${JSON.stringify(name)}: ((v = ${member}), ${cases}r[${i}]!(v)),`;
   });
-  const decimals = Object.values(fields).some(({ read }) =>
-    /^decimal/.test(KNOWN_RULES.get(read) ?? ''),
-  );
-  const locals = decimals ? 'v: unknown, w: number | undefined' : 'v: unknown';
+  // Only the decimal rules' second case keeps a value in `w`.
+  const locals = members.some((member) => member.includes('(w = '))
+    ? 'v: unknown, w: number | undefined'
+    : 'v: unknown';
   return `${JSON.stringify(tableKey(fields))}: (o, r) => {\n  let ${locals};\n  return {\n${members.join('\n')}\n};\n},`;
 }
 

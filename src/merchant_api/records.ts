@@ -101,7 +101,7 @@ const HOME = recordTable({
   unread: field('unread', readInt),
   messages: field('messages', readInt),
   tickets: field('tickets', readInt),
-  pages: field('pages', (v) => readObjectList(v, 'pages', readPage) as readonly MPage[]),
+  pages: field('pages', (v) => PAGE.readList(v, 'pages') as readonly MPage[]),
 });
 
 /** The merchant's account summary, from the whole reply of the "home" action. */

@@ -177,12 +177,12 @@ function parseWrapped(text: string, decimals: number[]): unknown {
 export function parseJson(json: string): unknown {
   const text = withoutLookAlikes(json);
   const decimals = wholeDecimals(text);
-  if (decimals.length === 0) return JSON.parse(text) as unknown;
   try {
     // Found in a string, an edit ends the string before a backslash, which no parse accepts:
     // so a text that parses edited had its whole decimals outside strings only.
     return parseWrapped(text, decimals);
-  } catch {
+  } catch (error) {
+    if (decimals.length === 0) throw error;
     return parseWrapped(
       text,
       wholeDecimals(text, () => stringCover(text)),
