@@ -2,6 +2,7 @@ package app.zanvo.sosalert;
 
 import android.app.Activity;
 import android.app.KeyguardManager;
+import android.app.NotificationManager;
 import android.content.Context;
 import android.content.Intent;
 import android.graphics.Typeface;
@@ -21,8 +22,6 @@ import android.widget.TextView;
  * whoever holds a locked phone sees the alert and no more.
  */
 public class SosAlertActivity extends Activity {
-    // What the notification library puts in the intent it starts: the notification as posted.
-    private static final String NOTIFICATION = "notification";
     private static final String DEFAULT_TITLE = "SOS - passenger needs help";
 
     private static final int BACKGROUND = 0xFF7F1D1D;
@@ -40,13 +39,25 @@ public class SosAlertActivity extends Activity {
             getWindow().addFlags(WindowManager.LayoutParams.FLAG_SHOW_WHEN_LOCKED
                     | WindowManager.LayoutParams.FLAG_TURN_SCREEN_ON);
         }
-        setContentView(alertView(getIntent()));
     }
 
+    // Drawn at every resume, which also follows each new intent: a newer alert, or one taken
+    // away meanwhile, changes what shows.
     @Override
-    protected void onNewIntent(Intent intent) {
-        super.onNewIntent(intent);
-        setContentView(alertView(intent));
+    protected void onResume() {
+        super.onResume();
+        setContentView(alertView(posted()));
+    }
+
+    /** The alert as the app posted it; the intent's extras are never read. */
+    private PostedAlert posted() {
+        NotificationManager manager =
+                (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
+        try {
+            return manager == null ? null : PostedAlert.newest(manager.getActiveNotifications());
+        } catch (RuntimeException e) {
+            return null;
+        }
     }
 
     /** The notification's texts, written as HTML for the library: shown as the plain text. */
@@ -65,12 +76,10 @@ public class SosAlertActivity extends Activity {
         return view;
     }
 
-    private View alertView(Intent intent) {
-        Bundle notification = intent == null ? null : intent.getBundleExtra(NOTIFICATION);
-        String title = notification == null ? null : notification.getString("title");
-        String body = notification == null ? null : notification.getString("body");
-        Bundle data = notification == null ? null : notification.getBundle("data");
-        String phone = data == null ? null : data.getString("phone");
+    private View alertView(PostedAlert alert) {
+        String title = alert == null ? null : alert.title;
+        String body = alert == null ? null : alert.body;
+        String phone = alert == null ? null : alert.phone;
 
         LinearLayout column = new LinearLayout(this);
         column.setOrientation(LinearLayout.VERTICAL);
@@ -79,7 +88,7 @@ public class SosAlertActivity extends Activity {
         column.setPadding(64, 64, 64, 64);
         column.addView(text(title == null ? DEFAULT_TITLE : plain(title), WHITE, 24, true));
         if (body != null) column.addView(text(plain(body), TEXT, 18, false));
-        if (phone != null && !phone.isEmpty()) column.addView(text(phone, WHITE, 28, true));
+        if (phone != null) column.addView(text(phone, WHITE, 28, true));
 
         Button open = new Button(this);
         open.setText("Open dashboard");

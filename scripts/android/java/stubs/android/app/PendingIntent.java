@@ -1,0 +1,4 @@
+package android.app;
+
+public final class PendingIntent implements android.os.Parcelable {
+}
