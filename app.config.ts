@@ -6,10 +6,16 @@ import type { HandedIntent } from './plugins/package_queries';
 
 // Expo compiles this file alone and cannot load the TypeScript modules it shares with the app.
 const load = <T>(id: string) => requireTs(id, __filename) as T;
-const { serviceSetting } = load<typeof import('./src/service_setting')>('./src/service_setting');
+const { serviceSetting } = load<typeof import('./src/config/service_setting')>(
+  './src/config/service_setting',
+);
 const { Palette } = load<typeof import('./src/ui/palette')>('./src/ui/palette');
-const { businessLinkPaths } = load<typeof import('./src/business_links')>('./src/business_links');
-const { DASHBOARD_LINK_PATHS } = load<typeof import('./src/service_paths')>('./src/service_paths');
+const { businessLinkPaths } = load<typeof import('./src/config/business_links')>(
+  './src/config/business_links',
+);
+const { DASHBOARD_LINK_PATHS } = load<typeof import('./src/config/service_paths')>(
+  './src/config/service_paths',
+);
 const { appLinkFilter } = load<typeof import('./plugins/app_links')>('./plugins/app_links');
 const { withBackupRules } = load<typeof import('./plugins/backup_rules')>('./plugins/backup_rules');
 const { withPackageQueries } = load<typeof import('./plugins/package_queries')>(
@@ -21,8 +27,7 @@ const { withReleaseSigning } = load<typeof import('./plugins/release_signing')>(
 const { withNotificationIcon } = load<typeof import('./plugins/notification_icon')>(
   './plugins/notification_icon',
 );
-const { NOTIFICATION_ICON } =
-  load<typeof import('./src/notification_icon')>('./src/notification_icon');
+const { NOTIFICATION_ICON } = load<typeof import('./src/notify/icon')>('./src/notify/icon');
 const { withSosWatch } = load<typeof import('./plugins/sos_watch')>('./plugins/sos_watch');
 
 // The service is a build setting: production builds name a host (always reached over https);

@@ -1,7 +1,7 @@
 import { act, configure, render } from '@testing-library/react-native';
 
 import { ClientApi } from '../src/client_api';
-import { loadNavigation } from '../src/load_navigation';
+import { loadNavigation } from '../src/main/load_navigation';
 import { ZanvoApp } from '../src/main';
 import { screens } from '../src/screens/registry';
 import { navigationRef } from '../src/ui/navigation';

@@ -1,7 +1,7 @@
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { DEFAULT_BUSINESS_LINK_PATHS } from '../../src/business_links';
-import { DASHBOARD_LINK_PATHS } from '../../src/service_paths';
+import { DEFAULT_BUSINESS_LINK_PATHS } from '../../src/config/business_links';
+import { DASHBOARD_LINK_PATHS } from '../../src/config/service_paths';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { XML } from 'expo/config-plugins';
 
 import { MARK_FRAME, MARK_Z } from '../../plugins/brand_mark';
-import { NOTIFICATION_ICON } from '../../src/notification_icon';
+import { NOTIFICATION_ICON } from '../../src/notify/icon';
 
 type VectorPath = { $: Record<string, string> };
 type Vector = { vector?: { group?: { path?: VectorPath[] }[]; path?: VectorPath[] } };

@@ -2,7 +2,7 @@ import { type AndroidBundle, appManifest, exportAndroidJs } from '../android_bun
 import { ROOT } from '../preview';
 import { checks } from './checks';
 import { startSimulator } from '../../simulator';
-import { serviceSetting } from '../../src/service_setting';
+import { serviceSetting } from '../../src/config/service_setting';
 import { JOURNEY } from './journey';
 import { startBundle } from './run';
 import { nativeSurface } from './surface';

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config';
-import { type HeaderList, credentialedGet, mayCarryCredentials } from '../credentialed_get';
+import { type HeaderList, credentialedGet, mayCarryCredentials } from '../credentialed';
 import { cookieHeader, cookies } from '../platform/cookies';
 import { type JsonObject, memberOf } from '../replies/json';
 import { readBool, readDecimal, readText } from '../replies/members';

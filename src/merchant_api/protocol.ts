@@ -1,5 +1,5 @@
 import { AppConfig, Paths } from '../config';
-import type { HeaderList } from '../credentialed_get';
+import type { HeaderList } from '../credentialed';
 import { HttpFailure, type HttpResponse, encodeForm, http } from '../platform/http';
 import type { JsonObject } from '../replies/json';
 import { replyObject } from '../replies/reply';

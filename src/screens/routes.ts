@@ -1,6 +1,6 @@
 import type { StoredPlace } from '../client_api';
 import type { MPage } from '../merchant_api';
-import type { AppMode } from '../mode';
+import type { AppMode } from '../storage/mode';
 import type { ResultParams, RouteParams } from '../ui/navigation/routes';
 
 declare module '../ui/navigation/routes' {

@@ -3,7 +3,7 @@ import { cookieHeader, cookies } from '../platform/cookies';
 import { fileOpener } from '../platform/file_opener';
 import { type FetchedFile, type SavedFile, TooLargeError, files } from '../platform/files';
 import type { DownloadRequest, DownloadSource } from '../platform/web_view/types';
-import { followRedirects } from '../redirects';
+import { followRedirects } from '../credentialed/redirects';
 import type { MessageArea } from '../ui/messages/message_area';
 import { downloadName } from './download_name';
 

@@ -9,7 +9,7 @@ import {
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
-import { bytesToBase64 } from '../../base64';
+import { bytesToBase64 } from '../base64';
 import { type FetchedFile, type FileName, type Files, TooLargeError, childUri } from '.';
 
 function withSlash(uri: string): string {

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../base64';
+import { bytesToBase64 } from '../base64';
 
 /** The bytes a percent-encoded text stands for; other characters count as UTF-8. */
 function percentBytes(text: string): number[] {

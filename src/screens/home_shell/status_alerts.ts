@@ -1,5 +1,5 @@
 import { Notify } from '../../notify';
-import { type NewMessage, notifyMessages } from '../../notify_answer';
+import { type NewMessage, notifyMessages } from '../../notify/answer';
 import { type SosAlert, latestMessage } from './status_record';
 
 /**

@@ -1,6 +1,6 @@
 import { AppConfig, Paths } from '../../config';
 import { Notify } from '../../notify';
-import { splitAnswer } from '../../notify_answer';
+import { splitAnswer } from '../../notify/answer';
 import { haptics } from '../../platform/haptics';
 import { launcher } from '../../platform/launcher';
 import { Prefs } from '../../storage';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { bytesToBase64 } from '../../base64';
+import { bytesToBase64 } from '../../platform/base64';
 import { http } from '../../platform/http';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space, Type } from '../../ui/tokens';

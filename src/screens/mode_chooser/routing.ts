@@ -1,5 +1,5 @@
 import { ClientApi } from '../../client_api';
-import type { AppMode } from '../../mode';
+import type { AppMode } from '../../storage/mode';
 import { type AppRoute, type PlainRouteName, plainRoute } from '../../ui/navigation/routes';
 
 /** Restores the customer's session; a failure to read it leaves the customer signed out. */

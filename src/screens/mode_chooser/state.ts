@@ -1,5 +1,5 @@
 import { ClientApi } from '../../client_api';
-import { type AppMode, ModeStore } from '../../mode';
+import { type AppMode, ModeStore } from '../../storage/mode';
 import { haptics } from '../../platform/haptics';
 import { messages } from '../../ui/messages/message_area';
 import { plainRoute, replaceStack } from '../../ui/navigation';

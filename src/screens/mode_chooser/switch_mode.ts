@@ -1,4 +1,4 @@
-import { ModeStore } from '../../mode';
+import { ModeStore } from '../../storage/mode';
 import { messages } from '../../ui/messages/message_area';
 import { replaceStack } from '../../ui/navigation';
 import { route } from './routing';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppMode } from '../../mode';
+import type { AppMode } from '../../storage/mode';
 import { camera } from '../../platform/camera';
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';

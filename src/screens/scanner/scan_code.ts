@@ -1,4 +1,4 @@
-import type { AppMode } from '../../mode';
+import type { AppMode } from '../../storage/mode';
 import { pushForResult } from '../../ui/navigation';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../platform/fakes';
-import type { AppMode } from '../../mode';
+import type { AppMode } from '../../storage/mode';
 import type { CameraAccess } from '../../platform/camera';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { advance, renderApp, stack } from '../../../testing/app';

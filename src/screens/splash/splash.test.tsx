@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ClientApi } from '../../client_api';
-import { loadNavigation } from '../../load_navigation';
+import { loadNavigation } from '../../main/load_navigation';
 import { ZanvoApp } from '../../main';
 import { fakes } from '../../platform/fakes';
 import { navigationRef, plainRoute, replaceStack } from '../../ui/navigation';

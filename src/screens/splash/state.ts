@@ -1,7 +1,7 @@
 import { Animated, Easing, Platform } from 'react-native';
 
-import { loadNavigation } from '../../load_navigation';
-import { ModeStore } from '../../mode';
+import { loadNavigation } from '../../main/load_navigation';
+import { ModeStore } from '../../storage/mode';
 import { type PlainRouteName, plainRoute } from '../../ui/navigation/routes';
 import { ScreenState } from '../../ui/screen_state';
 import { screenFor } from '../mode_chooser/routing';

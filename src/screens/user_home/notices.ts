@@ -1,5 +1,5 @@
 import { ClientApi, type ClientMessage } from '../../client_api';
-import { type NewMessage, notifyMessages } from '../../notify_answer';
+import { type NewMessage, notifyMessages } from '../../notify/answer';
 
 /** Notices of customer messages have ids of their own, apart from the merchant's. */
 export const NOTICE_ID_OFFSET = 100000;

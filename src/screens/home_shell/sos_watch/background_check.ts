@@ -1,9 +1,9 @@
 import { AppConfig, Paths } from '../../../config';
-import { type HeaderList, credentialedGet, mayCarryCredentials } from '../../../credentialed_get';
-import { ModeStore } from '../../../mode';
+import { type HeaderList, credentialedGet, mayCarryCredentials } from '../../../credentialed';
+import { ModeStore } from '../../../storage/mode';
 import { cookieHeader, cookies } from '../../../platform/cookies';
 import { lifecycle } from '../../../platform/lifecycle';
-import { splitAnswer } from '../../../notify_answer';
+import { splitAnswer } from '../../../notify/answer';
 import { bodyText } from '../../../replies/body_text';
 import { Prefs } from '../../../storage';
 import { notifyLatest, raiseMoreSos, raiseSos } from '../status_alerts';

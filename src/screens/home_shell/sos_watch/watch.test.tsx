@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NOTIFICATION_ICON } from '../../../notification_icon';
+import { NOTIFICATION_ICON } from '../../../notify/icon';
 import { fakes } from '../../../platform/fakes';
 import { Prefs } from '../../../storage';
 import { messages } from '../../../ui/messages/message_area';

@@ -1,4 +1,4 @@
-import { NOTIFICATION_ICON } from '../../../notification_icon';
+import { NOTIFICATION_ICON } from '../../../notify/icon';
 import { Notify } from '../../../notify';
 import { type WatchNotice, backgroundWatch } from '../../../platform/background_watch';
 import { lifecycle } from '../../../platform/lifecycle';

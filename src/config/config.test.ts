@@ -1,4 +1,4 @@
-import { AppConfig } from './config';
+import { AppConfig } from '.';
 
 describe('AppConfig link rules', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { AppConfig } from './config';
-import { HttpFailure, type HttpResponse, http } from './platform/http';
+import { AppConfig } from '../config';
+import { HttpFailure, type HttpResponse, http } from '../platform/http';
 import { followRedirects } from './redirects';
 
 /** Request headers in the order they are sent. */

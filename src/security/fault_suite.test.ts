@@ -1,28 +1,34 @@
 import { createServer } from 'node:net';
 
-import { remoteDownload as remote } from '../testing/download_request';
-import { NodeTransport } from '../testing/node_transport';
-import { CAFE_PAGE, SOUP, signIn as merchantSignIn, sim, withSimulator } from '../testing/merchant';
-import { shellOnService } from '../testing/shell';
-import { DEMO, type Endpoint, type FaultKind } from '../testing/simulator';
-import { ClientApi, ClientError, placeWith, readPlace, storedPlace } from './client_api';
-import { MerchantApi, MerchantError, readItem } from './merchant_api';
-import { fakes } from './platform/fakes';
-import { http } from './platform/http';
-import { Messages } from './replies/service_error';
-import type { ShellRig } from '../testing/shell_rig';
-import { MerchantHomeState } from './screens/merchant_home/state';
-import { MerchantItemsState } from './screens/merchant_items/state';
-import { openPlacePage } from './screens/place_web/open';
-import { PlaceWebState } from './screens/place_web/state';
-import { showAddSheet } from './screens/user_home/add_sheet';
-import { UserHomeState } from './screens/user_home/state';
-import { Prefs, SecureToken } from './storage';
-import { messages } from './ui/messages/message_area';
-import { Texts as DownloadTexts } from './web_tools/download';
+import { remoteDownload as remote } from '../../testing/download_request';
+import { NodeTransport } from '../../testing/node_transport';
+import {
+  CAFE_PAGE,
+  SOUP,
+  signIn as merchantSignIn,
+  sim,
+  withSimulator,
+} from '../../testing/merchant';
+import { shellOnService } from '../../testing/shell';
+import { DEMO, type Endpoint, type FaultKind } from '../../testing/simulator';
+import { ClientApi, ClientError, placeWith, readPlace, storedPlace } from '../client_api';
+import { MerchantApi, MerchantError, readItem } from '../merchant_api';
+import { fakes } from '../platform/fakes';
+import { http } from '../platform/http';
+import { Messages } from '../replies/service_error';
+import type { ShellRig } from '../../testing/shell_rig';
+import { MerchantHomeState } from '../screens/merchant_home/state';
+import { MerchantItemsState } from '../screens/merchant_items/state';
+import { openPlacePage } from '../screens/place_web/open';
+import { PlaceWebState } from '../screens/place_web/state';
+import { showAddSheet } from '../screens/user_home/add_sheet';
+import { UserHomeState } from '../screens/user_home/state';
+import { Prefs, SecureToken } from '../storage';
+import { messages } from '../ui/messages/message_area';
+import { Texts as DownloadTexts } from '../web_tools/download';
 
-jest.mock('./screens/place_web/open', () => ({ openPlacePage: jest.fn() }));
-jest.mock('./screens/user_home/add_sheet', () => ({ showAddSheet: jest.fn() }));
+jest.mock('../screens/place_web/open', () => ({ openPlacePage: jest.fn() }));
+jest.mock('../screens/user_home/add_sheet', () => ({ showAddSheet: jest.fn() }));
 
 // Every client operation and each screen's main action, against every way the service can
 // misbehave: the message the rules give, no crash, nothing stored lost, and the customer's

@@ -1,6 +1,6 @@
-import { type HeaderList, credentialedGet, mayCarryCredentials } from './credentialed_get';
-import { fakes } from './platform/fakes';
-import { HttpFailure, type HttpRequest, type HttpResponse } from './platform/http';
+import { type HeaderList, credentialedGet, mayCarryCredentials } from '.';
+import { fakes } from '../platform/fakes';
+import { HttpFailure, type HttpRequest, type HttpResponse } from '../platform/http';
 
 const ok: HttpResponse = { status: 200, headers: {}, body: new Uint8Array([1, 2]) };
 const moved = (location: string, status = 302): HttpResponse => ({

@@ -1,15 +1,15 @@
-import type { Fakes } from './platform/fakes';
+import type { Fakes } from '../platform/fakes';
 
-type NotifyClass = typeof import('./notify').Notify;
+type NotifyClass = typeof import('.').Notify;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module copy per test */
 // Notify keeps its readiness for the life of the process, so each test loads a fresh copy.
 function load(withFakes: boolean): { Notify: NotifyClass; fake: Fakes['notifications'] | null } {
   let loaded!: { Notify: NotifyClass; fake: Fakes['notifications'] | null };
   jest.isolateModules(() => {
-    const fakes = require('./platform/fakes') as typeof import('./platform/fakes');
+    const fakes = require('../platform/fakes') as typeof import('../platform/fakes');
     const fake = withFakes ? fakes.installFakes().notifications : null;
-    loaded = { Notify: (require('./notify') as typeof import('./notify')).Notify, fake };
+    loaded = { Notify: (require('.') as typeof import('.')).Notify, fake };
   });
   return loaded;
 }

@@ -1,5 +1,5 @@
 import { ModeStore } from './mode';
-import { fakes } from './platform/fakes';
+import { fakes } from '../platform/fakes';
 
 describe('ModeStore', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { Notify } from './notify';
+import { Notify } from '.';
 
 /** How many new SOS alerts, and how many new messages, of one answer are announced one by one. */
 export const ONE_BY_ONE = 5;

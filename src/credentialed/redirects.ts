@@ -1,4 +1,4 @@
-import { HttpFailure } from './platform/http';
+import { HttpFailure } from '../platform/http';
 
 /** What a redirect walk needs of each answer. */
 export interface Answer {

@@ -1,4 +1,4 @@
-import { Prefs } from './storage';
+import { Prefs } from '.';
 
 /** The two sides of the app, in this order. */
 export const AppModes = ['merchant', 'user'] as const;

@@ -1,10 +1,10 @@
-import { NOTIFICATION_ICON } from './notification_icon';
+import { NOTIFICATION_ICON } from './icon';
 import {
   type Channel,
   type Notice,
   type NoticeStyle,
   notifications,
-} from './platform/notifications';
+} from '../platform/notifications';
 
 const alertsChannel: Channel = {
   id: 'zanvo_alerts',

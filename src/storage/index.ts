@@ -1,5 +1,5 @@
-import { preferences } from './platform/preferences';
-import { secureStore } from './platform/secure_store';
+import { preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secure_store';
 
 interface Kinds {
   text: string;

@@ -1,16 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { linkInbox } from './links/inbox';
+import { linkInbox } from '../links/inbox';
 
-import { installLaterAdapters } from './platform/install_later';
-import { AppStack } from './screens/stack';
-import { useAppBack } from './ui/app_back';
-import { messages } from './ui/messages/message_area';
-import { topRouteKey } from './ui/modals/modal_host';
-import { RootModalLayer } from './ui/modals/modal_layer';
-import { type AppRoute, navigationRef, replaceCurrent } from './ui/navigation';
-import { AppTitle, navigationTheme } from './ui/theme';
+import { installLaterAdapters } from '../platform/install_later';
+import { AppStack } from '../screens/stack';
+import { useAppBack } from '../ui/app_back';
+import { messages } from '../ui/messages/message_area';
+import { topRouteKey } from '../ui/modals/modal_host';
+import { RootModalLayer } from '../ui/modals/modal_layer';
+import { type AppRoute, navigationRef, replaceCurrent } from '../ui/navigation';
+import { AppTitle, navigationTheme } from '../ui/theme';
 
 // Before any screen can ask for them.
 installLaterAdapters();

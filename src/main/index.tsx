@@ -8,13 +8,13 @@ import {
 } from 'react-native-safe-area-context';
 
 import { loadNavigation } from './load_navigation';
-import { Notify } from './notify';
-import { installAdapters } from './platform/install';
-import { systemBars } from './platform/system_bars';
-import { registerSosWatch } from './screens/home_shell/sos_watch/register';
-import { SplashScreen } from './screens/splash';
-import { MessageBar } from './ui/messages/message_bar';
-import { Palette } from './ui/palette';
+import { Notify } from '../notify';
+import { installAdapters } from '../platform/install';
+import { systemBars } from '../platform/system_bars';
+import { registerSosWatch } from '../screens/home_shell/sos_watch/register';
+import { SplashScreen } from '../screens/splash';
+import { MessageBar } from '../ui/messages/message_bar';
+import { Palette } from '../ui/palette';
 
 // The app draws edge to edge: this paints the navigation bar's white behind its buttons.
 function NavigationBarBackground() {

@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 
-import { main } from './main';
-import { Notify } from './notify';
-import { fakes } from './platform/fakes';
-import { installAdapters } from './platform/install';
+import { main } from '.';
+import { Notify } from '../notify';
+import { fakes } from '../platform/fakes';
+import { installAdapters } from '../platform/install';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { isServiceHost, servicePageTest } from './platform/web_view/service_page';
+import { isServiceHost, servicePageTest } from '../platform/web_view/service_page';
 import { buildService } from './service';
 import type { ServicePath } from './service_paths';
 
