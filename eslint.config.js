@@ -47,6 +47,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A figure depends on the app and on the tools support/ names, nothing else.
+    files: ['bench/**'],
+    ignores: ['bench/support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: folders('scripts', 'testing', 'e2e', 'simulator'),
+              message: 'bench/ reaches the tool code through bench/support/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     ignores: TESTS,
     rules: {

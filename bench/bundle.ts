@@ -3,17 +3,21 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Figure } from './report';
 import {
   type AndroidBundle,
+  ROOT,
   appManifest,
+  bundleModules,
   bytecodeBytes,
+  ensurePreview,
+  expo,
   exportAndroidJs,
-} from '../scripts/android_bundle';
-import { bundleModules, packageOf, webScripts } from '../scripts/bundle_modules';
-import { ROOT, ensurePreview, expo } from '../scripts/preview';
-import { startBundle } from '../scripts/smoke_android/run';
-import { nativeSurface } from '../scripts/smoke_android/surface';
-import type { Figure } from './report';
+  nativeSurface,
+  packageOf,
+  startBundle,
+  webScripts,
+} from './support/tools';
 
 // A second project inside the tree, on the same node_modules and bundler settings, whose
 // entry renders one text: the cost of the stack alone.

@@ -1,12 +1,17 @@
 import { type Browser, chromium } from 'playwright-core';
 
-import { QUIET_FLAGS, chromiumPath } from '../e2e/chromium';
-import { moduleCount, webScripts } from '../scripts/bundle_modules';
-import { ensurePreview } from '../scripts/preview';
-import { type SimHandle, startSimulator } from '../testing/simulator';
 import { SPLASH_MIN_MS } from '../src/screens/splash/timing';
 import type { BaselineWebs } from './bundle';
 import type { Figure } from './report';
+import {
+  QUIET_FLAGS,
+  type SimHandle,
+  chromiumPath,
+  ensurePreview,
+  moduleCount,
+  startSimulator,
+  webScripts,
+} from './support/tools';
 import { median } from './timing';
 
 const ROUNDS = 15;

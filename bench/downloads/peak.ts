@@ -8,10 +8,10 @@ import { cookies } from '../../src/platform/cookies';
 import { fileOpener } from '../../src/platform/file_opener';
 import { files } from '../../src/platform/files';
 import { Texts, download } from '../../src/web_tools/download';
-import { remoteDownload } from '../../testing/download_request';
 import type { Figure } from '../report';
 import { startChildSimulator } from '../support/child_simulator';
 import { nodeFiles } from '../support/node_files';
+import { remoteDownload } from '../support/download_offer';
 
 const MiB = 1024 * 1024;
 const SMALL = 64;

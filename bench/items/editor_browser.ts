@@ -1,8 +1,6 @@
 import { type Browser, type Page, chromium } from 'playwright-core';
 
-import { QUIET_FLAGS, chromiumPath } from '../../e2e/chromium';
-import { ensurePreview } from '../../scripts/preview';
-import { DEMO, startSimulator } from '../../testing/simulator';
+import { DEMO, QUIET_FLAGS, chromiumPath, ensurePreview, startSimulator } from '../support/tools';
 import { median } from '../timing';
 
 type Simulator = Awaited<ReturnType<typeof startSimulator>>;

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { renderApp } from '../../testing/app';
-import { drawnLogos as drawn } from '../../testing/drawn_rows';
 import { fakes, jsonResponse } from '../../src/platform/fakes';
 import { plainRoute, pushForResult, replaceStack } from '../../src/ui/navigation';
+import { drawnLogos as drawn, renderApp } from '../support/app_rigs';
 
 // The rows a keystroke makes the items editor draw again, counted by the logo each row draws,
 // against the rows that keystroke newly brings on screen. The figures go to the file the

@@ -1,13 +1,17 @@
 import { writeFileSync } from 'node:fs';
 
-import { NodeTransport } from '../../testing/node_transport';
-import { signIn as merchantSignIn, sim, withSimulator } from '../../testing/merchant';
-import { shellOnService } from '../../testing/shell';
-import { DEMO } from '../../testing/simulator';
 import { ClientApi } from '../../src/client_api';
 import { fakes } from '../../src/platform/fakes';
 import { type HttpRequest, type HttpResponse, http } from '../../src/platform/http';
 import { UserHomeState } from '../../src/screens/user_home/state';
+import {
+  DEMO,
+  NodeTransport,
+  signIn as merchantSignIn,
+  shellOnService,
+  sim,
+  withSimulator,
+} from '../support/app_rigs';
 
 // One simulated hour of each polling screen against the simulator, on fake timers: the
 // requests their rules ask for and not one more. The figures go to the file the bench names.

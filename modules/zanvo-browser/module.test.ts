@@ -1,26 +1,18 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { STUBS } from '../../scripts/android/java/compile';
 import {
   readLegacyModule,
   readModuleDeclaration,
-} from '../../scripts/smoke_android/surface/react_native_module';
+} from '../../scripts/android/surface/react_native_module';
 
 const ROOT = path.join(__dirname, '../..');
 const MODULE = 'modules/zanvo-browser/android/src/main/java/app/zanvo/browser/BrowserModule.java';
-const STAND_INS = path.join(ROOT, 'testing/android_stand_ins');
+const SCENARIO = path.join(ROOT, 'testing/browser_scenario/BrowserScenario.java');
 const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
-
-const javaFiles = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? javaFiles(path.join(dir, entry.name))
-      : entry.name.endsWith('.java')
-        ? [path.join(dir, entry.name)]
-        : [],
-  );
 
 describe('the browser module', () => {
   it('declares in its Java every member the app asks of it, under the name it asks for', () => {
@@ -37,7 +29,15 @@ describe('the browser module', () => {
     let classes: string;
     beforeAll(() => {
       classes = mkdtempSync(path.join(tmpdir(), 'zanvo-browser-'));
-      execFileSync('javac', ['-d', classes, ...javaFiles(STAND_INS), path.join(ROOT, MODULE)]);
+      // The compile check's stubs: what they keep of an intent is what the scenario prints.
+      execFileSync('javac', [
+        '-d',
+        classes,
+        '-sourcepath',
+        STUBS,
+        SCENARIO,
+        path.join(ROOT, MODULE),
+      ]);
     });
     // What the module asks of the phone, and answers, when a plain web address resolves to
     // `answering` ("-": nothing does).

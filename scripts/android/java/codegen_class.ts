@@ -1,5 +1,5 @@
-import { codegenClassName, moduleInterface } from '../../smoke_android/surface/react_native_module';
-import { type Token, closing, find, tokens } from '../../smoke_android/surface/tokens';
+import { codegenClassName, moduleInterface } from '../surface/react_native_module';
+import { type Token, closing, find, tokens } from '../surface/tokens';
 
 // How React Native's codegen types a declared member's parameters and results in Java.
 const JAVA_TYPES: Record<string, string> = {

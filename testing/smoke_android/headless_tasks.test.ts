@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { headlessTaskKeys } from './headless_tasks';
-import { ROOT } from '../preview';
+import { ROOT } from '../../scripts/preview';
 
 /** A project folder holding one task service of `body` under modules/. */
 function projectWith(body: string): string {

@@ -5,7 +5,7 @@ import { CommittedTrees } from './fibers';
 import { CookieJar, fetchClasses } from './http';
 import { NOT_LINKED, expoAnswers, turboAnswers } from './native_modules';
 import type { StandIns } from './stand_in';
-import type { NativeSurface } from './surface';
+import type { NativeSurface } from '../../scripts/android/surface';
 import { WebViews } from './web_views';
 
 type Answers = Record<string, Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import { DEMO, type SimControl } from '../../simulator';
-import { ROOT } from '../preview';
+import { ROOT } from '../../scripts/preview';
 import type { Driver } from './driver';
 import { headlessTaskKeys } from './headless_tasks';
 import { request } from './http';

@@ -6,8 +6,8 @@ import path from 'node:path';
 
 import { checks } from './checks';
 import { startBundle } from './run';
-import type { NativeSurface } from './surface';
-import { expoModules } from './surface/expo_module';
+import type { NativeSurface } from '../../scripts/android/surface';
+import { expoModules } from '../../scripts/android/surface/expo_module';
 
 // Expo's core object and one native module as Android would declare them.
 const [CORE] = expoModules(

@@ -1,4 +1,4 @@
-import type { MemberKind } from './surface';
+import type { MemberKind } from '../../scripts/android/surface';
 
 /** A native module's members as its Android side declares them. */
 export interface Declared {

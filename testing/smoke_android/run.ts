@@ -11,7 +11,7 @@ import type { Step } from './journey';
 import { PROBES } from './native_modules';
 import { phone } from './phone';
 import { StandIns } from './stand_in';
-import type { NativeSurface } from './surface';
+import type { NativeSurface } from '../../scripts/android/surface';
 import { timers } from './timers';
 
 /** What one start of the bundle showed. */

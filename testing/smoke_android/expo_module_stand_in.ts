@@ -1,6 +1,6 @@
 import { NativeModule, SharedObject, type ViewConfig } from './expo_global';
 import { type Declared, type StandIns, defaultAnswer } from './stand_in';
-import type { ExpoModuleSurface, MemberKind } from './surface';
+import type { ExpoModuleSurface, MemberKind } from '../../scripts/android/surface';
 
 type Answers = Record<string, unknown>;
 

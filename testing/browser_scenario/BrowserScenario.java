@@ -3,10 +3,14 @@ import android.content.ActivityNotFoundException;
 import android.content.ComponentName;
 import android.content.Intent;
 import android.content.pm.ActivityInfo;
+import android.content.pm.PackageInfo;
 import android.content.pm.PackageManager;
 import android.content.pm.ResolveInfo;
 import android.os.Parcelable;
 
+import com.facebook.react.bridge.JavaScriptModule;
+import com.facebook.react.bridge.NativeModule;
+import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
 
 import java.util.ArrayList;
@@ -31,17 +35,19 @@ public class BrowserScenario {
     }
 
     static String describe(Intent intent) {
-        StringBuilder out = new StringBuilder(intent.action.replace("android.intent.action.", ""));
-        if (intent.data != null) out.append(' ').append(intent.data);
-        if (intent.pkg != null) out.append(" package=").append(intent.pkg);
-        for (String category : intent.categories) out.append(' ').append(category.replace("android.intent.category.", ""));
-        if ((intent.flags & Intent.FLAG_ACTIVITY_NEW_TASK) != 0) out.append(" NEW_TASK");
-        Object inner = intent.extras.get(Intent.EXTRA_INTENT);
-        if (inner != null) out.append(" of (").append(describe((Intent) inner)).append(')');
-        Object excluded = intent.extras.get(Intent.EXTRA_EXCLUDE_COMPONENTS);
+        StringBuilder out = new StringBuilder(intent.getAction().replace("android.intent.action.", ""));
+        if (intent.getData() != null) out.append(' ').append(intent.getData());
+        if (intent.getPackage() != null) out.append(" package=").append(intent.getPackage());
+        if (intent.getCategories() != null) {
+            for (String category : intent.getCategories()) out.append(' ').append(category.replace("android.intent.category.", ""));
+        }
+        if ((intent.getFlags() & Intent.FLAG_ACTIVITY_NEW_TASK) != 0) out.append(" NEW_TASK");
+        Intent inner = intent.getParcelableExtra(Intent.EXTRA_INTENT);
+        if (inner != null) out.append(" of (").append(describe(inner)).append(')');
+        Parcelable[] excluded = intent.getParcelableArrayExtra(Intent.EXTRA_EXCLUDE_COMPONENTS);
         if (excluded != null) {
             List<String> names = new ArrayList<>();
-            for (Parcelable component : (Parcelable[]) excluded) names.add(component.toString());
+            for (Parcelable component : excluded) names.add(((ComponentName) component).flattenToString());
             out.append(" excluding ").append(names);
         }
         return out.toString();
@@ -66,6 +72,9 @@ public class BrowserScenario {
                 all.add(activity(SELF, SELF + ".MainActivity"));
                 return all;
             }
+
+            @Override public Intent getLaunchIntentForPackage(String packageName) { return null; }
+            @Override public PackageInfo getPackageInfo(String packageName, int flags) { return null; }
         };
         Activity current = new Activity() {
             @Override public PackageManager getPackageManager() { return packages; }
@@ -75,13 +84,26 @@ public class BrowserScenario {
                 asked.add("start " + describe(intent));
             }
         };
-        ReactApplicationContext context = new ReactApplicationContext() {
+        ReactApplicationContext context = new ReactApplicationContext(null) {
             @Override public PackageManager getPackageManager() { return packages; }
             @Override public String getPackageName() { return SELF; }
             @Override public void startActivity(Intent intent) { throw new IllegalStateException("started from the application"); }
             @Override public Activity getCurrentActivity() { return current; }
+            @Override public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) { return null; }
+            @Override public <T extends NativeModule> boolean hasNativeModule(Class<T> nativeModuleInterface) { return false; }
+            @Override public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) { return null; }
+            @Override public NativeModule getNativeModule(String moduleName) { return null; }
+            @Override public boolean hasActiveReactInstance() { return true; }
         };
-        new BrowserModule(context).open(url, value -> asked.add("answered " + value));
+        Promise answer = new Promise() {
+            @Override public void resolve(Object value) { asked.add("answered " + value); }
+            @Override public void reject(String code, String message) { asked.add("rejected " + code); }
+            @Override public void reject(String code, Throwable throwable) { asked.add("rejected " + code); }
+            @Override public void reject(String code, String message, Throwable throwable) { asked.add("rejected " + code); }
+            @Override public void reject(Throwable throwable) { asked.add("rejected " + throwable); }
+            @Override public void reject(String message) { asked.add("rejected " + message); }
+        };
+        new BrowserModule(context).open(url, answer);
         for (String line : asked) System.out.println(line);
     }
 }

@@ -1,11 +1,11 @@
-import { type AndroidBundle, appManifest, exportAndroidJs } from '../android_bundle';
-import { ROOT } from '../preview';
+import { type AndroidBundle, appManifest, exportAndroidJs } from '../../scripts/android_bundle';
+import { ROOT } from '../../scripts/preview';
 import { checks } from './checks';
 import { startSimulator } from '../../simulator';
 import { serviceSetting } from '../../src/config/service_setting';
 import { JOURNEY } from './journey';
 import { startBundle } from './run';
-import { nativeSurface } from './surface';
+import { nativeSurface } from '../../scripts/android/surface';
 
 // Smoke run of the Android bundle: export it as JavaScript, start it in Node on inert
 // native stand-ins, and check what it did. A bundle path as argument skips the export.

@@ -1,6 +1,0 @@
-package android.content.pm;
-
-public class ActivityInfo {
-  public String packageName;
-  public String name;
-}
