@@ -33,7 +33,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Text sizes come from the one type scale, so a screen cannot drift from the others.
+    // Text sizes come from the one type scale, and every text grows with the font scale the
+    // same way, so a screen cannot drift from the others.
     files: ['src/screens/**'],
     ignores: TESTS,
     rules: {
@@ -42,6 +43,11 @@ module.exports = defineConfig([
         {
           selector: "Property[key.name='fontSize'] > Literal",
           message: 'Take the size from FontSize or Type in ui/tokens.',
+        },
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+          message: "Use ui/text's Text: a preset of the type scale, grown with the font scale.",
         },
       ],
     },

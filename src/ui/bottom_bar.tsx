@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconName } from './icons';
 import { useSnackFloor } from './messages/snack_floor';
 import { Palette, withAlpha } from './palette';
 import { Icon } from './icon';
+import { Text } from './text';
 
 export const BOTTOM_BAR_HEIGHT = 66;
 

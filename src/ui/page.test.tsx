@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fakes } from '../platform/fakes';
+import { results } from './navigation/result_registry';
 import { Page } from './page';
 
 describe('Page', () => {
@@ -51,5 +52,21 @@ describe('Page', () => {
       StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.fontSize;
     expect(size(screen.getByRole('header', { name: 'Café Müller' }))).toBe(title);
     expect(size(screen.getByText('Browsing'))).toBe(subtitle);
+  });
+
+  it('tells the opener that a page pushed for a result closed without one, and only then', async () => {
+    const unanswered = results.open<string>();
+    const answered = results.open<string>();
+    const pages = [unanswered, answered].map(({ requestId }) =>
+      render(
+        <Page requestId={requestId}>
+          <Text>Body</Text>
+        </Page>,
+      ),
+    );
+    results.answer(answered.requestId, 'code');
+    pages.forEach((page) => page.unmount());
+    expect(await Promise.all([unanswered.result, answered.result])).toEqual([undefined, 'code']);
+    expect(results.size).toBe(0);
   });
 });

@@ -1,21 +1,18 @@
 import { type ReactNode, useContext, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { type Edge, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type BarIcons, systemBars } from '../platform/system_bars';
-import { Icon } from './icon';
-import type { IconName } from './icons';
-import { Palette, withAlpha } from './palette';
+import { IconButton, type IconButtonProps } from './icon_button';
+import { results } from './navigation/result_registry';
+import { Palette } from './palette';
 import { ScreenRouteContext } from './screen_route';
-import { Space, Type } from './tokens';
+import { Text } from './text';
+import { FontSize, Space } from './tokens';
 import { washStyle } from './wash';
 
 /** An icon button of the app bar; the label is what a screen reader says for it. */
-export interface AppBarAction {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-}
+export type AppBarAction = Pick<IconButtonProps, 'icon' | 'label' | 'onPress'>;
 
 export interface AppBarProps {
   title: string;
@@ -50,25 +47,15 @@ export interface PageProps {
   /** Content centred on the page, with the page padding. */
   centred?: boolean;
   testID?: string;
+  /**
+   * The request of a screen pushed for a result: when the page goes away without having
+   * answered it, the opener hears that it was closed.
+   */
+  requestId?: string;
 }
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 const APP_BAR_HEIGHT = 56;
-
-function IconButton({ icon, label, onPress }: AppBarAction) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ color: withAlpha(Palette.ink, 0.12), borderless: true, radius: 22 }}
-      hitSlop={4}
-      style={styles.iconButton}
-    >
-      <Icon name={icon} size={24} color={Palette.ink} />
-    </Pressable>
-  );
-}
 
 function AppBar({
   title,
@@ -86,19 +73,18 @@ function AppBar({
       {lead}
       <View style={[styles.titles, !onBack && !lead && styles.titlesAlone]}>
         <Text
+          variant="title"
           accessibilityRole="header"
           numberOfLines={1}
-          style={compact ? styles.compactTitle : Type.title}
+          style={compact && styles.compactTitle}
         >
           {title}
         </Text>
         {subtitle ? (
           <Text
+            variant="note"
             numberOfLines={1}
-            style={[
-              compact ? styles.compactNote : Type.note,
-              subtitleColor && { color: subtitleColor },
-            ]}
+            style={[compact && styles.compactNote, subtitleColor && { color: subtitleColor }]}
           >
             {subtitle}
           </Text>
@@ -140,8 +126,12 @@ export function Page({
   scroll = false,
   centred = false,
   testID,
+  requestId,
 }: PageProps) {
   useBarIcons(statusBar, navigationBar);
+  useEffect(() => {
+    if (requestId !== undefined) return () => results.cancel(requestId);
+  }, [requestId]);
   const insets = useSafeAreaInsets();
   const pad = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
   const body = scroll ? (
@@ -187,7 +177,6 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, paddingHorizontal: Space.xxs },
   titlesAlone: { paddingLeft: Space.m },
-  compactTitle: { ...Type.title, fontSize: 16 },
-  compactNote: { ...Type.note, fontSize: 11.5 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  compactTitle: { fontSize: FontSize.lead },
+  compactNote: { fontSize: FontSize.compact },
 });

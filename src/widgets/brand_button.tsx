@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
 import { Icon } from '../ui/icon';
+import { Text } from '../ui/text';
 
 /** The look of a filled brand button. */
 export interface BrandButtonStyle {

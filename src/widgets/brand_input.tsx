@@ -1,9 +1,10 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
 import { Icon } from '../ui/icon';
+import { Text } from '../ui/text';
 
 interface Outline {
   color: string;

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../ui/palette';
 import { LogoMark } from './logo_mark';
 import { IndeterminateBar } from './progress_bar';
+import { Text } from '../ui/text';
 
 export const TAGLINE = 'Your business, one scan away';
 

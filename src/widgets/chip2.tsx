@@ -1,8 +1,9 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { withAlpha } from '../ui/palette';
 import { Icon } from '../ui/icon';
+import { Text } from '../ui/text';
 
 /**
  * A small coloured label pill on one line; `color` is a #RRGGBB colour. `compact` is the

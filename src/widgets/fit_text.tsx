@@ -1,6 +1,7 @@
-import { Text, type TextProps } from 'react-native';
+import { type TextProps } from 'react-native';
 
 import { FIT_MIN_SCALE } from './fit_scale';
+import { Text } from '../ui/text';
 
 /** One line of text that shrinks to fit its box before it is cut with an ellipsis. */
 export function FitText(props: TextProps) {

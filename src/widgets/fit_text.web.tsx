@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 
 import { FIT_MIN_SCALE } from './fit_scale';
+import { Text } from '../ui/text';
 
 /** The width the element's text takes on one line, whether or not its box clips it. */
 function textWidth(element: HTMLElement): number {

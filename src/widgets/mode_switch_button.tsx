@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../ui/icon';
 import { Palette } from '../ui/palette';
 import { Space } from '../ui/tokens';
+import { Text } from '../ui/text';
 
 /** The small "Merchant / User" button that leaves the current mode for the chooser. */
 export function ModeSwitchButton({ onPress }: { onPress(): void }) {

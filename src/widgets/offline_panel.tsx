@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../ui/icon';
 import { Palette } from '../ui/palette';
 import { BrandButton, brandButton } from './brand_button';
+import { Text } from '../ui/text';
 
 export const OfflineTexts = {
   title: 'No internet connection',

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { Icon } from '../ui/icon';
 import { Palette, withAlpha } from '../ui/palette';
+import { Text } from '../ui/text';
 
 /**
  * A full-width outlined button in the brand colour, beside or under a filled one. Its height

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../ui/palette';
 import { BrandGradient } from './brand_gradient';
 import { initials } from './initials';
+import { Text } from '../ui/text';
 
 /** A business's logo tile: its image when it has one that loads, else its initials. */
 export function PlaceLogo({ name, logo, size }: { name: string; logo: string; size: number }) {

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Palette, withAlpha } from '../ui/palette';
 import { Space, Type } from '../ui/tokens';
+import { Text } from '../ui/text';
 
 /** A button drawn as its label alone, in the brand colour: a dialog's cancel, "Not now". */
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {

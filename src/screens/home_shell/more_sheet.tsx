@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GradientIcon } from '../../ui/gradient_icon';
 import type { IconName } from '../../ui/icons';
@@ -6,6 +6,7 @@ import { modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Radius, Space } from '../../ui/tokens';
 import { type WatchSwitch, WatchRow } from './sos_watch/watch_row';
+import { Text } from '../../ui/text';
 
 /** A tile of the More sheet. */
 export interface MoreEntry {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
@@ -7,6 +7,7 @@ import { modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { SosTitles } from './status_record';
+import { Text } from '../../ui/text';
 
 const Sos = {
   background: '#7F1D1D',

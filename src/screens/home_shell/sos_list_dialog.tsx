@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SummaryTexts } from '../../notify';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space } from '../../ui/tokens';
 import { CallButton, showSosFrame, sosText } from './sos_dialog';
 import type { SosAlert } from './status_record';
+import { Text } from '../../ui/text';
 
 /**
  * The alerts of one answer beyond those shown one dialog each, in one blocking dialog: each

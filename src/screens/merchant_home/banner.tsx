@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { withAlpha } from '../../ui/palette';
 import { FontSize, Radius, Space, Type } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 /** A notice in its colour: tinted box, coloured icon, title over text. */
 export function Banner({

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MHome } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
@@ -6,6 +6,7 @@ import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space, Type } from '../../ui/tokens';
 import { Card } from './card';
+import { Text } from '../../ui/text';
 
 export interface Counter {
   label: string;

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GradientIcon } from '../../ui/gradient_icon';
 import { Palette } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';
 import { BrandButton, brandButton } from '../../widgets/brand_button';
+import { Text } from '../../ui/text';
 
 const LOOK = brandButton({ min: { width: 180, height: 50 } });
 

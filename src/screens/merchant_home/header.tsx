@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MHome } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
@@ -8,6 +8,7 @@ import { Chip2 } from '../../widgets/chip2';
 import { FitText } from '../../widgets/fit_text';
 import { PlaceLogo } from '../../widgets/place_logo';
 import { greeting, planLabel } from './summary';
+import { Text } from '../../ui/text';
 
 /** The greeting by the hour it is drawn at, the plan, the business and the scan button. */
 export function Header({ home, onScan }: { home: MHome; onScan: () => void }) {
@@ -45,7 +46,7 @@ export function Header({ home, onScan }: { home: MHome; onScan: () => void }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Space.s },
   middle: { flex: 1, gap: 6 },
-  greeting: { ...Type.heading, fontSize: FontSize.headlinePlus },
+  greeting: { ...Type.heading, fontSize: FontSize.headline },
   second: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
   business: { ...Type.secondary, fontSize: FontSize.detail, flexShrink: 1 },
   scan: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,14 +1,8 @@
 import { type Ref, useImperativeHandle } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../ui/palette';
+import { pullToRefresh } from '../../ui/refresh';
 import { useScreenState } from '../../ui/screen_state';
 import { FontSize, Space, Type } from '../../ui/tokens';
 import { washStyle } from '../../ui/wash';
@@ -24,6 +18,7 @@ import { type HomeCallbacks, MerchantHomeState } from './state';
 import { notice } from './summary';
 import { HomeTexts } from './texts';
 import { VisitorsChart } from './visitors_chart';
+import { Text } from '../../ui/text';
 
 /** What the shell gives its native home: the key to reach its state, and four callbacks. */
 export interface MerchantHomeProps extends HomeCallbacks {
@@ -91,15 +86,7 @@ export function MerchantHome({ homeKey, ...callbacks }: MerchantHomeProps) {
       testID="merchant-home"
       style={[styles.page, washStyle(WASH)]}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={state._pulling}
-          onRefresh={state.pull}
-          colors={[Palette.brandPrimary]}
-          tintColor={Palette.brandPrimary}
-          progressBackgroundColor={Palette.white}
-        />
-      }
+      refreshControl={pullToRefresh(state._pulling, state.pull)}
     >
       {body}
     </ScrollView>
@@ -114,7 +101,7 @@ const styles = StyleSheet.create({
   sectionTitle: {
     ...Type.label,
     fontWeight: '800',
-    fontSize: FontSize.emphasis,
+    fontSize: FontSize.title,
     marginTop: Space.xs,
   },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type MPage, pageLayoutLabel } from '../../merchant_api';
 import { GradientIcon } from '../../ui/gradient_icon';
@@ -9,6 +9,7 @@ import { Chip2 } from '../../widgets/chip2';
 import { PlaceLogo } from '../../widgets/place_logo';
 import { Card } from './card';
 import { withClick } from './quick_actions';
+import { Text } from '../../ui/text';
 
 export interface PageAction {
   label: string;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MHome } from '../../merchant_api';
 import { Palette } from '../../ui/palette';
@@ -8,6 +8,7 @@ import { FadeSlideIn } from '../../widgets/fade_slide_in';
 import { Card } from './card';
 import { PageCard } from './page_card';
 import type { MerchantHomeState } from './state';
+import { Text } from '../../ui/text';
 
 const OPEN_LOOK = brandButton({ min: { height: 46 } });
 
@@ -59,7 +60,7 @@ export function PagesSection({ home, state }: { home: MHome; state: MerchantHome
 const styles = StyleSheet.create({
   section: { gap: Space.s },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  title: { ...Type.label, fontWeight: '800', fontSize: FontSize.emphasis },
+  title: { ...Type.label, fontWeight: '800', fontSize: FontSize.title },
   empty: { padding: Space.l, gap: Space.m, alignItems: 'stretch' },
   emptyText: { ...Type.secondary, textAlign: 'center', color: Palette.muted },
 });

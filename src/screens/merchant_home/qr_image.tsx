@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { bytesToBase64 } from '../../platform/base64';
 import { http } from '../../platform/http';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space, Type } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 const QR_TIMEOUT_MS = 25_000;
 const QR_MAX_BYTES = 2 * 1024 * 1024;

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MPage } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
@@ -8,6 +8,7 @@ import { FontSize, Space, Type } from '../../ui/tokens';
 import { BrandButton } from '../../widgets/brand_button';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { QrImage } from './qr_image';
+import { Text } from '../../ui/text';
 
 /** What the merchant chose on the QR sheet; the home carries it out once the sheet is gone. */
 export type QrAction = 'copy' | 'shareQr' | 'shareLink' | 'open';
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     paddingTop: Space.xs,
     paddingBottom: Space.l,
   },
-  name: { ...Type.title, fontSize: FontSize.headlinePlus, textAlign: 'center' },
+  name: { ...Type.title, fontSize: FontSize.headline, textAlign: 'center' },
   caption: { ...Type.secondary, textAlign: 'center' },
   link: {
     flexDirection: 'row',

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
 import { GradientIcon } from '../../ui/gradient_icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Radius, Space } from '../../ui/tokens';
 import type { QuickAction } from './actions';
+import { Text } from '../../ui/text';
 
 /** A selection click, then the action. */
 export function withClick(run: () => void): () => void {

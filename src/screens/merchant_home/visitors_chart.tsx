@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MHome } from '../../merchant_api';
 import { Palette, withAlpha } from '../../ui/palette';
@@ -6,6 +6,7 @@ import { FontSize, Space, Type } from '../../ui/tokens';
 import { BrandGradient } from '../../widgets/brand_gradient';
 import { Card } from './card';
 import { chartBars, viewsBar } from './summary';
+import { Text } from '../../ui/text';
 
 function ViewsBar({ home }: { home: MHome }) {
   const bar = viewsBar(home);

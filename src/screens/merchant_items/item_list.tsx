@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
   type RefreshControlProps,
   StyleSheet,
-  Text,
   View,
   VirtualizedList,
 } from 'react-native';
@@ -25,6 +24,7 @@ import {
   SPACED_HEADING_HEIGHT,
   type Shown,
 } from './search';
+import { Text } from '../../ui/text';
 
 const HeadingRow = memo(function HeadingRow({ heading }: { heading: Heading }) {
   return (

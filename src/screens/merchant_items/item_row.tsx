@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { MItem } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
@@ -8,6 +8,7 @@ import { FontSize, Radius, Space } from '../../ui/tokens';
 import { Chip2 } from '../../widgets/chip2';
 import { PlaceLogo } from '../../widgets/place_logo';
 import { ROW_HEIGHT } from './search';
+import { Text } from '../../ui/text';
 
 const GAP = 8;
 // The pills' line is narrow at 360 px: the row's margins and gaps are kept tight for it.

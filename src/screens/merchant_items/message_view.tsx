@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { Palette } from '../../ui/palette';
 import { Space, Type } from '../../ui/tokens';
 import { BrandButton, brandButton } from '../../widgets/brand_button';
+import { Text } from '../../ui/text';
 
 const LOOK = brandButton({ min: { height: 48 } });
 

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Page } from '../../ui/page';
 import { Palette, withAlpha } from '../../ui/palette';
@@ -9,6 +9,7 @@ import { ModeCard } from './mode_card';
 import { route, screenFor } from './routing';
 import { ModeChooserState } from './state';
 import { switchMode } from './switch_mode';
+import { Text } from '../../ui/text';
 
 function ModeChooserScreen() {
   const state = useScreenState(() => new ModeChooserState());

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Icon } from '../../ui/icon';
 import { Radius, Space, Type } from '../../ui/tokens';
 import { BrandGradient } from '../../widgets/brand_gradient';
+import { Text } from '../../ui/text';
 
 /** One choice on the chooser, tappable as a whole. */
 export function ModeCard({

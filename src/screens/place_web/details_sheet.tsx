@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JoinInfo } from '../../client_api';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
@@ -9,6 +9,7 @@ import { type Details, checkedDetails } from './details';
 import { JoinTexts } from './join_texts';
 import { SheetColumn, SheetTitle } from './sheet_parts';
 import { FontSize } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 const ERROR_RED = '#DC2626';
 

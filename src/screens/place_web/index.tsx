@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../config';
 import { WebView } from '../../platform/web_view';
-import { type RootParams, results } from '../../ui/navigation';
+import type { RootParams } from '../../ui/navigation';
 import { Page } from '../../ui/page';
 import { Palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
@@ -20,13 +19,13 @@ const SETTINGS = WebTools.settings();
 export function PlaceWebScreen({ route }: StackScreenProps<RootParams, 'PlaceWeb'>) {
   const { requestId } = route.params;
   const state = useScreenState(() => new PlaceWebState(route.params));
-  // The opener refreshes once the page has closed.
-  useEffect(() => () => results.cancel(requestId), [requestId]);
   const insets = useSafeAreaInsets();
   const { place, page } = state;
   const offer = state._offer;
   return (
+    // The opener refreshes once the page has closed: it hears that through the request.
     <Page
+      requestId={requestId}
       edges={['top', 'left', 'right']}
       appBar={{
         title: place.name,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../ui/icon';
@@ -8,6 +8,7 @@ import { Palette } from '../../ui/palette';
 import { BrandButton, brandButton } from '../../widgets';
 import { JoinTexts } from './join_texts';
 import { FontSize } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 const LOOK = {
   ...brandButton({ min: { width: 0, height: 42 } }),

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JoinInfo } from '../../client_api';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
@@ -6,6 +6,7 @@ import { Palette } from '../../ui/palette';
 import { BrandButton, OutlinedButton, PlaceLogo, TextButton } from '../../widgets';
 import { OUTLINE_HEIGHT, SheetColumn, SheetLead, SheetTitle } from './sheet_parts';
 import { FontSize } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 export type JoinChoice = 'join' | 'custom' | 'manual' | 'later';
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Palette } from '../../ui/palette';
 import { FontSize } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 /** The body of the page's sheets: a column of stretched children that scrolls when tall. */
 /** The outlined buttons' size in these sheets: 50 tall at the least, taller for a wrapped label. */

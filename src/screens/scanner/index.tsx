@@ -1,12 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { AppMode } from '../../storage/mode';
 import { camera } from '../../platform/camera';
 import { Icon } from '../../ui/icon';
-import type { IconName } from '../../ui/icons';
-import { type RootParams, closeWithResult, goBack, results } from '../../ui/navigation';
+import { IconButton } from '../../ui/icon_button';
+import { type RootParams, closeWithResult, goBack } from '../../ui/navigation';
 import { Page } from '../../ui/page';
 import { Palette, withAlpha } from '../../ui/palette';
 import { useScreenState } from '../../ui/screen_state';
@@ -14,30 +13,9 @@ import { BrandButton } from '../../widgets';
 import { BrandGradient } from '../../widgets/brand_gradient';
 import { type ScannerState, ScannerState as State, type ScannerView } from './state';
 import { FontSize } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 const FRAME = 250;
-
-function BarButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.barButton}
-    >
-      <Icon name={icon} size={24} color={Palette.white} />
-    </Pressable>
-  );
-}
 
 function Viewfinder({ state }: { state: ScannerState }) {
   return (
@@ -101,8 +79,6 @@ function Notice({ state, mode }: { state: ScannerState; mode: AppMode }) {
 export function ScannerScreen({ route }: StackScreenProps<RootParams, 'Scanner'>) {
   const { requestId, mode } = route.params;
   const state = useScreenState(() => new State((text) => closeWithResult(requestId, text)));
-  // Leaving without a code answers nothing; a taken code was answered already.
-  useEffect(() => () => results.cancel(requestId), [requestId]);
   const { Preview } = camera();
   return (
     // A dark page: light icons over the black bar and over the preview, which runs to the bottom.
@@ -111,16 +87,23 @@ export function ScannerScreen({ route }: StackScreenProps<RootParams, 'Scanner'>
       statusBar="light"
       navigationBar="light"
       edges={['top', 'left', 'right']}
+      requestId={requestId}
     >
       <View style={styles.bar}>
-        <BarButton icon="arrow-back" label="Back" onPress={goBack} />
+        <IconButton color={Palette.white} icon="arrow-back" label="Back" onPress={goBack} />
         <Text style={styles.title} accessibilityRole="header">
           Scan a QR code
         </Text>
         {state.view === 'scanning' ? (
           <>
-            <BarButton icon="flash-on" label="Torch" onPress={() => state._toggleTorch()} />
-            <BarButton
+            <IconButton
+              color={Palette.white}
+              icon="flash-on"
+              label="Torch"
+              onPress={() => state._toggleTorch()}
+            />
+            <IconButton
+              color={Palette.white}
               icon="cameraswitch"
               label="Switch camera"
               onPress={() => state._switchCamera()}
@@ -155,7 +138,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.black,
     paddingHorizontal: 4,
   },
-  barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     color: Palette.white,

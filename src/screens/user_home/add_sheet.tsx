@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { clipboard } from '../../platform/clipboard';
 import { Icon } from '../../ui/icon';
@@ -9,6 +9,7 @@ import { Palette } from '../../ui/palette';
 import { BrandButton, BrandTextField, OutlinedButton, brandInput } from '../../widgets';
 import { scanCode } from '../scanner/scan_code';
 import { FontSize } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 function AddSheet({ close }: { close: CloseModal<string> }) {
   const [link, setLink] = useState('');
@@ -65,5 +66,5 @@ export function showAddSheet(): Promise<string | undefined> {
 
 const styles = StyleSheet.create({
   title: { color: Palette.ink, fontSize: FontSize.headline, fontWeight: '900' },
-  lead: { color: Palette.muted, fontSize: FontSize.detailPlus, marginBottom: 4 },
+  lead: { color: Palette.muted, fontSize: FontSize.detail, marginBottom: 4 },
 });

@@ -1,13 +1,14 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ClientMessage } from '../../client_api';
 import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';
-import { Header } from './header';
-import { pullToRefresh } from './refresh_control';
+import { HEADER_CLEARANCE, Header } from './header';
+import { pullToRefresh } from '../../ui/refresh';
 import type { UserHomeState } from './state';
+import { Text } from '../../ui/text';
 
 function MessageCard({ message, onPress }: { message: ClientMessage; onPress: () => void }) {
   return (
@@ -58,7 +59,7 @@ export function AlertsPage({ state }: { state: UserHomeState }) {
       data={signedIn ? state.messages : []}
       keyExtractor={(message) => String(message.id)}
       contentContainerStyle={styles.content}
-      refreshControl={pullToRefresh(state.pulling, () => void state._pull())}
+      refreshControl={pullToRefresh(state.pulling, () => void state._pull(), HEADER_CLEARANCE)}
       ListHeaderComponent={<Header title="Alerts" subtitle="New messages from your businesses" />}
       ListEmptyComponent={<Empty signedIn={signedIn} />}
       renderItem={({ item, index }) => (
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   caughtUpText: { color: Palette.ink, fontSize: FontSize.title, fontWeight: '800' },
   signedOut: {
     color: Palette.muted,
-    fontSize: FontSize.detailPlus,
+    fontSize: FontSize.detail,
     textAlign: 'center',
     paddingHorizontal: Space.xxl,
     paddingTop: 48,

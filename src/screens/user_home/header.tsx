@@ -1,11 +1,15 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 // The ink multiplied by the brand gradient: across its width this stays one deep navy, so the
 // title takes that colour rather than masking a gradient behind its glyphs.
 const TITLE_INK = '#081037';
+
+/** How far the pull-to-refresh spinner comes down on a home page. */
+export const HEADER_CLEARANCE = 40;
 
 /** The heading of each home page: title and subtitle, with the app's logo on the right. */
 export function Header({ title, subtitle }: { title: string; subtitle: string }) {

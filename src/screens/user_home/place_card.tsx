@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Place, layoutLabel } from '../../client_api';
 import { Icon } from '../../ui/icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { Chip2, PlaceLogo } from '../../widgets';
+import { Text } from '../../ui/text';
 
 function MembershipChip({ place }: { place: Place }) {
   if (!place.member) return <Chip2 text="Browse" color={Palette.muted} icon="explore" />;

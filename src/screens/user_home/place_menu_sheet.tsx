@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '../../client_api';
 import { ActionList } from '../../ui/modals/action_list';
@@ -7,6 +7,7 @@ import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { PlaceLogo } from '../../widgets';
 import { SwitchRow } from './rows';
+import { Text } from '../../ui/text';
 
 export type PlaceMenuChoice =
   | { kind: 'notifications'; on: boolean }

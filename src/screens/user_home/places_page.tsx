@@ -1,14 +1,15 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
 import { GradientIcon } from '../../ui/gradient_icon';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';
-import { Header } from './header';
+import { HEADER_CLEARANCE, Header } from './header';
 import { PlaceCard } from './place_card';
-import { pullToRefresh } from './refresh_control';
+import { pullToRefresh } from '../../ui/refresh';
 import type { UserHomeState } from './state';
+import { Text } from '../../ui/text';
 
 function greeting(name: string): string {
   const first = name.split(' ')[0] ?? '';
@@ -67,7 +68,7 @@ export function PlacesPage({ state }: { state: UserHomeState }) {
       data={places}
       keyExtractor={(place) => place.key}
       contentContainerStyle={styles.content}
-      refreshControl={pullToRefresh(state.pulling, () => void state._pull())}
+      refreshControl={pullToRefresh(state.pulling, () => void state._pull(), HEADER_CLEARANCE)}
       ListHeaderComponent={
         <>
           <Header
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
   spinner: { margin: 40 },
   empty: { alignItems: 'center', paddingHorizontal: Space.xxl, paddingTop: 48, gap: Space.s },
   emptyTitle: { color: Palette.ink, fontSize: FontSize.headline, fontWeight: '800' },
-  emptyText: { color: Palette.muted, fontSize: FontSize.detailPlus, textAlign: 'center' },
+  emptyText: { color: Palette.muted, fontSize: FontSize.detail, textAlign: 'center' },
 });

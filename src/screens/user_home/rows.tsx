@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { BrandSwitch } from '../../widgets/brand_switch';
+import { Text } from '../../ui/text';
 
 /** A white card holding a group of rows; their touch highlights stay inside its corners. */
 export function Group({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '../../client_api';
 import { Icon } from '../../ui/icon';
@@ -8,6 +8,7 @@ import { Palette } from '../../ui/palette';
 import { BrandButton, OutlinedButton } from '../../widgets';
 import type { TransportChoice } from './transport';
 import { FontSize } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 function TransportSheet({ place, close }: { place: Place; close: CloseModal<TransportChoice> }) {
   return (
@@ -45,7 +46,7 @@ export function showTransportSheet(place: Place): Promise<TransportChoice | unde
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', gap: 10 },
   title: { color: Palette.ink, fontSize: FontSize.title, fontWeight: '800', textAlign: 'center' },
-  lead: { color: Palette.muted, fontSize: FontSize.detailPlus, textAlign: 'center' },
+  lead: { color: Palette.muted, fontSize: FontSize.detail, textAlign: 'center' },
   linkBox: { backgroundColor: Palette.track, borderRadius: 12, padding: 12 },
   link: { color: Palette.ink, fontSize: FontSize.detail, textAlign: 'center' },
 });

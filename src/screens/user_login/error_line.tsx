@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAnimatedValue } from '../../ui/animated_value';
 import { Palette } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
+import { Text } from '../../ui/text';
 
 const ERROR_MS = 250;
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
@@ -16,6 +16,7 @@ import {
 import { ModeSwitchButton } from '../../widgets/mode_switch_button';
 import { ErrorLine } from './error_line';
 import { UserLoginState } from './state';
+import { Text } from '../../ui/text';
 
 /** The customer's sign-in screen. */
 export function UserLogin() {

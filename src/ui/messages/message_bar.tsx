@@ -1,11 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAnimatedValue } from '../animated_value';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../palette';
 import { type MessageArea, type Snack, messages } from './message_area';
 import { Icon } from '../icon';
+import { Text } from '../text';
 
 function Bar({ snack, area }: { snack: Snack; area: MessageArea }) {
   const opacity = useAnimatedValue(0);

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icon';
 import type { IconName } from '../icons';
 import { Palette, withAlpha } from '../palette';
 import { Space, Type } from '../tokens';
+import { Text } from '../text';
 
 /** One row of an action list. */
 export interface SheetAction<T> {

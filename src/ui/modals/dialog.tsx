@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Space, Type } from '../tokens';
+import { Text } from '../text';
 
 /** A dialog's title and body, the content of a `modals.dialog`. */
 export function DialogBody({

@@ -4,7 +4,6 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { messages } from '../messages/message_area';
 import { Palette, withAlpha } from '../palette';
 import { Radius, Space, Type } from '../tokens';
 import { useKeyboardHeight } from './keyboard';
+import { Text } from '../text';
 
 // A drag further down than this, or a quick flick, closes the sheet.
 const CLOSE_DISTANCE = 96;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette, withAlpha } from '../../../ui/palette';
 import { Radius, Space, Type } from '../../../ui/tokens';
 import { BrandSwitch } from '../../../widgets/brand_switch';
 import { WatchTexts } from './texts';
+import { Text } from '../../../ui/text';
 
 /** The switch of the background watch, as the More sheet shows it. */
 export interface WatchSwitch {

@@ -1,4 +1,4 @@
-import { ResultRegistry } from './results';
+import { ResultRegistry } from './result_registry';
 
 describe('ResultRegistry', () => {
   it('answers a request once; later answers and cancels are ignored', async () => {

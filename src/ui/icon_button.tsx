@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+
+import { Icon } from './icon';
+import type { IconName } from './icons';
+import { Palette, withAlpha } from './palette';
+import { Pressable } from './pressable';
+
+export interface IconButtonProps {
+  icon: IconName;
+  /** What a screen reader says for the button: an icon alone says nothing. */
+  label: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A button drawn as its icon alone, on a 48 by 48 touch target. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  color = Palette.ink,
+  size = 24,
+  disabled = false,
+  testID,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      android_ripple={{ color: withAlpha(color, 0.12), borderless: true, radius: 24 }}
+      style={styles.button}
+      testID={testID}
+    >
+      <Icon name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+export const ICON_BUTTON_SIZE = 48;
+
+const styles = StyleSheet.create({
+  button: {
+    width: ICON_BUTTON_SIZE,
+    height: ICON_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
