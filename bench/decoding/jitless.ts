@@ -40,7 +40,10 @@ const item = (i: number) => ({
   cat: `Category ${(i % 12) + 1}`,
 });
 
-/** The three kinds of items reply: one for each way the decoder can go. */
+// A decimal after a comma and a blank inside a name, as menus write sizes and volumes.
+const LOOK_ALIKE = 'Cola, 1.0 l';
+
+/** The kinds of items reply: one for each way the decoder can go. */
 const ITEM_REPLIES = {
   plain: (i: number) => item(i),
   // Strings that hold what a whole decimal looks like: hash names and version texts.
@@ -51,6 +54,13 @@ const ITEM_REPLIES = {
   }),
   // Every price a whole decimal ("12.0"), which the exact reader must keep apart from 12.
   exact: (i: number) => ({ ...item(i), price: (i % 40) + 1 }),
+  // A menu's ordinary name with a size in it, once (the 2,500th item)...
+  'one look-alike': (i: number) => (i === ITEMS / 2 ? { ...item(i), name: LOOK_ALIKE } : item(i)),
+  // ...and in every hundredth item.
+  'look-alike in 100': (i: number) => (i % 100 === 50 ? { ...item(i), name: LOOK_ALIKE } : item(i)),
+  // A name that opens as a value would after a comma: only a walk over every quote before it
+  // tells it from one (the reply is parsed again after that walk).
+  'opens like a value': (i: number) => (i === ITEMS / 2 ? { ...item(i), name: ', 1.0 l' } : item(i)),
 };
 type ItemReply = keyof typeof ITEM_REPLIES;
 
@@ -110,14 +120,41 @@ async function itemsDecoding(kind: ItemReply, count: number) {
     return MerchantApi.I.items(1);
   };
   check((await decode()).items.length, count, 'items');
-  return { decode, parse: () => JSON.parse(text) };
+  return { decode, parse: () => JSON.parse(text), parses: await parsesOf(decode) };
 }
 
-/** The items reply of `kind` at two sizes: its overhead at each, and how its time grows. */
-async function itemsFigures(kind: ItemReply, budget?: Budget): Promise<Figure[]> {
+/** How many times `decode` has the platform parse a text. */
+async function parsesOf(decode: () => Promise<unknown>): Promise<number> {
+  const parse = JSON.parse;
+  let parses = 0;
+  JSON.parse = (...args: Parameters<typeof parse>) => {
+    parses += 1;
+    return parse(...args) as unknown;
+  };
+  try {
+    await decode();
+  } finally {
+    JSON.parse = parse;
+  }
+  return parses;
+}
+
+/**
+ * The items reply of `kind` at two sizes: its overhead at each, how its time grows, and how
+ * often its text is parsed.
+ */
+async function itemsFigures(kind: ItemReply, budget: Budget, parses = 1): Promise<Figure[]> {
   const small = await itemsDecoding(kind, ITEMS);
   const large = await itemsDecoding(kind, MORE_ITEMS);
   return [
+    {
+      name: `items reply (${kind}): parses of its text`,
+      value: Math.max(small.parses, large.parses),
+      baseline: parses,
+      against: 'the way it takes',
+      unit: 'count',
+      budget: { maxGrowth: 0 },
+    },
     overhead(
       await race(small.decode, small.parse, ROUNDS),
       `items reply (${kind}) overhead, ${ITEMS} items`,
@@ -189,6 +226,11 @@ async function decodingFigures(): Promise<Figure[]> {
     ...(await itemsFigures('looks exact', MARKED_BUDGET)),
     // Every price carries its written form past the parse.
     ...(await itemsFigures('exact', MARKED_BUDGET)),
+    // Names that hold a decimal after a comma and a blank: no whole decimal, so no edit.
+    ...(await itemsFigures('one look-alike', PLAIN_BUDGET)),
+    ...(await itemsFigures('look-alike in 100', PLAIN_BUDGET)),
+    // The one reply parsed twice: the first parse fails on an edit inside its string.
+    ...(await itemsFigures('opens like a value', MARKED_BUDGET, 2)),
     await latin1Figure(),
   ];
 }

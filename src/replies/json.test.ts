@@ -3,8 +3,9 @@ import fc from 'fast-check';
 import { isJsonObject, memberOf, parseJson, wholeDecimal } from './json';
 import { readDecimal, readInt, readText } from './members';
 
-// Look-alikes of a whole decimal inside a string, beside the member read.
-const LOOK_ALIKES = ', "note": "v1.0, 9e1c4b.jpg"';
+// Look-alikes of a whole decimal inside strings, beside the member read: a size in a name,
+// and a string that opens as a value would after a comma.
+const LOOK_ALIKES = ', "note": "v1.0, 9e1c4b.jpg", "name": "Cola, 1.0 l", "odd": ", 2.0"';
 
 describe('parseJson', () => {
   it.each([

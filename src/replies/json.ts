@@ -90,13 +90,48 @@ function stringCover(text: string): (at: number) => boolean {
   };
 }
 
+// What JSON holds outside strings, by character code: blanks, structure, and the characters
+// of numbers, true, false and null.
+const OUTSIDE = new Uint8Array(128);
+for (const c of ' \t\n\r:,[]{}0123456789+-.eEtrufalsn') OUTSIDE[c.charCodeAt(0)] = 1;
+
+/**
+ * Answers, for positions asked in increasing order, whether each may lie outside a string,
+ * from the text between it and the quote before it: after a string's closing quote come only
+ * blanks and one of ':', ',', ']' or '}', and then nothing but what OUTSIDE holds. A name
+ * such as "Cola, 1.0 l" fails that at once; a string that opens like that (", 1.0") passes,
+ * and its edit then fails the parse.
+ */
+function maybeOutside(text: string): (at: number) => boolean {
+  // The stretch after `quote` is known to be what OUTSIDE holds up to `to`, or not at all.
+  let quote = -2;
+  let to = 0;
+  let clean = false;
+  return (at) => {
+    // A member's value follows its name's quote and colon at once in most replies.
+    const before =
+      text.charCodeAt(at - 1) === COLON && text.charCodeAt(at - 2) === QUOTE
+        ? at - 2
+        : text.lastIndexOf('"', at - 1);
+    if (before !== quote) {
+      quote = before;
+      to = before + 1;
+      let c = text.charCodeAt(to);
+      while (c === 32 || c === 9 || c === 10 || c === 13) c = text.charCodeAt(++to);
+      clean = before < 0 || c === COLON || c === COMMA || c === CLOSE || c === BRACE;
+    }
+    for (; clean && to < at; to++) clean = OUTSIDE[text.charCodeAt(to)] === 1;
+    return clean;
+  };
+}
+
 /**
  * The whole decimals of `text` standing where a value may, as start and end pairs in
- * increasing order; with `insideString`, those in strings are left out.
+ * increasing order, less those that `outside` (made afresh for each search) rules out.
  */
-function wholeDecimals(text: string, insideString?: () => (at: number) => boolean): number[] {
+function wholeDecimals(text: string, outside: (text: string) => (at: number) => boolean): number[] {
   const found: number[] = [];
-  let inside = insideString?.();
+  let inside = outside(text);
   for (let at = text.indexOf(DECIMAL_MARK); at >= 0; at = text.indexOf(DECIMAL_MARK, at + 2)) {
     let end = at + 2;
     let next = text.charCodeAt(end);
@@ -104,11 +139,11 @@ function wholeDecimals(text: string, insideString?: () => (at: number) => boolea
     // A fraction (12.05), a second dot, or an exponent (e or E), which its own search finds.
     if ((next >= ZERO && next <= NINE) || next === DOT || (next | 32) === E) continue;
     const start = valueStart(text, at, false);
-    if (start >= 0 && !inside?.(at)) found.push(start, end);
+    if (start >= 0 && inside(start)) found.push(start, end);
   }
   let exponents: [number, number][] | undefined;
   for (const mark of EXPONENT_MARKS) {
-    inside = insideString?.();
+    inside = outside(text);
     for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + mark.length)) {
       const letter = at + mark.length - 1;
       const digit = text.charCodeAt(letter - 1);
@@ -123,7 +158,7 @@ function wholeDecimals(text: string, insideString?: () => (at: number) => boolea
         continue;
       }
       const start = valueStart(text, letter, true);
-      if (start >= 0 && !inside?.(letter)) (exponents ??= []).push([start, end]);
+      if (start >= 0 && inside(start)) (exponents ??= []).push([start, end]);
     }
   }
   if (!exponents) return found;
@@ -169,6 +204,12 @@ function parseWrapped(text: string, decimals: number[]): unknown {
   return JSON.parse(edited + text.slice(from)) as unknown;
 }
 
+/** Whether `at` lies outside strings, exactly; it walks every quote before it. */
+const outsideStrings = (text: string) => {
+  const inside = stringCover(text);
+  return (at: number) => !inside(at);
+};
+
 /**
  * Decodes JSON text with the platform's parser, so that 12.0 stays apart from 12: a whole
  * decimal reads as such (`wholeDecimal`), every other number as a number. A repeated member
@@ -176,16 +217,13 @@ function parseWrapped(text: string, decimals: number[]): unknown {
  */
 export function parseJson(json: string): unknown {
   const text = withoutLookAlikes(json);
-  const decimals = wholeDecimals(text);
+  const decimals = wholeDecimals(text, maybeOutside);
   try {
     // Found in a string, an edit ends the string before a backslash, which no parse accepts:
     // so a text that parses edited had its whole decimals outside strings only.
     return parseWrapped(text, decimals);
   } catch (error) {
     if (decimals.length === 0) throw error;
-    return parseWrapped(
-      text,
-      wholeDecimals(text, () => stringCover(text)),
-    );
+    return parseWrapped(text, wholeDecimals(text, outsideStrings));
   }
 }
