@@ -71,6 +71,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The status answer's policy runs in the background too, with no screen to show.
+    files: ['src/merchant_status/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: folders('screens', 'ui', 'widgets'),
+              message:
+                'merchant_status/ runs without a screen: hand what it decides to the caller.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     ignores: TESTS,
     rules: {

@@ -11,7 +11,7 @@ import { loadNavigation } from './load_navigation';
 import { Notify } from '../notify';
 import { installAdapters } from '../platform/install';
 import { systemBars } from '../platform/system_bars';
-import { registerSosWatch } from '../screens/home_shell/sos_watch/register';
+import { registerSosWatch } from '../merchant_status/register';
 import { SplashScreen } from '../screens/splash';
 import { MessageBar } from '../ui/messages/message_bar';
 import { Palette } from '../ui/palette';

@@ -5,7 +5,7 @@ import { renderApp } from '../../testing/app';
 import { DEMO } from '../../testing/simulator';
 import { ClientApi, storedPlace } from '../client_api';
 import { fakes } from '../platform/fakes';
-import { STATUS_SCRIPT } from '../screens/home_shell/status_check';
+import { STATUS_SCRIPT } from '../merchant_status/ask';
 import { ShellRig, advance } from '../../testing/shell_rig';
 import { JOIN_HOOK_SCRIPT } from '../screens/place_web/join_hook';
 import { messages } from '../ui/messages/message_area';

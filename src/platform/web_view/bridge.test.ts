@@ -248,6 +248,18 @@ describe('async scripts', () => {
     await expect(ask(second, 'return "fresh";')).resolves.toBe('fresh');
   });
 
+  it('counts an answer only from a page the request accepts', async () => {
+    const own = (url: string) => new URL(url).origin === SERVICE;
+    const outcomes = ['https://shop.zanvo.test/p', 'https://zanvo.test/p'].map((url) => {
+      const { bridge, load } = harness();
+      const page = load(url);
+      const { script, result } = bridge.request('return 1;', undefined, own);
+      page.run(script);
+      return result.catch((e: ScriptFailure) => e.kind);
+    });
+    await expect(Promise.all(outcomes)).resolves.toEqual(['navigated', 1]);
+  });
+
   it('fails every open request when the view is gone', async () => {
     const { bridge } = harness();
     const { result } = bridge.request('return 1;');

@@ -11,6 +11,8 @@ interface Pending {
   readonly resolve: (value: JsonValue) => void;
   readonly reject: (failure: ScriptFailure) => void;
   readonly timer: ReturnType<typeof setTimeout>;
+  /** Whose answers count, by the answering page's address. */
+  readonly from: (pageUrl: string) => boolean;
 }
 
 function origin(url: string | null): string | null {
@@ -104,17 +106,21 @@ export class Bridge {
     this.issue();
   }
 
-  /** Prepares request `body`; the caller injects `script` into the top frame. */
+  /**
+   * Prepares request `body`; the caller injects `script` into the top frame. Only an answer
+   * from a page `from` accepts counts.
+   */
   request(
     body: string,
     timeoutMs = DEFAULT_SCRIPT_TIMEOUT_MS,
+    from: (pageUrl: string) => boolean = () => true,
   ): { script: string; result: Promise<JsonValue> } {
     const id = String(this.nextId++);
     const result = new Promise<JsonValue>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.settle(id)?.reject(new ScriptFailure('timeout', 'The page did not answer in time'));
       }, timeoutMs);
-      this.pending.set(id, { epoch: this.epoch, resolve, reject, timer });
+      this.pending.set(id, { epoch: this.epoch, resolve, reject, timer, from });
     });
     return { script: asyncCallScript(id, body), result };
   }
@@ -149,7 +155,9 @@ export class Bridge {
       case 'reply': {
         const pending = this.settle(message.id);
         if (!pending) return;
-        if (message.ok) pending.resolve(message.value);
+        if (!pending.from(message.url)) {
+          pending.reject(new ScriptFailure('navigated', 'Another page answered'));
+        } else if (message.ok) pending.resolve(message.value);
         else pending.reject(new ScriptFailure('page-error', message.error));
         return;
       }

@@ -84,7 +84,7 @@ export class BridgedController implements WebViewController {
   runAsyncScript = (body: string, options?: AsyncScriptOptions): Promise<JsonValue> => {
     const driver = this.driver;
     if (!driver) return Promise.reject(new ScriptFailure('no-page', 'There is no page'));
-    const { script, result } = this.bridge.request(body, options?.timeoutMs);
+    const { script, result } = this.bridge.request(body, options?.timeoutMs, options?.from);
     driver.inject(script);
     return result;
   };

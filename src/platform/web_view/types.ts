@@ -47,6 +47,11 @@ export class ScriptFailure extends Error {
 export interface AsyncScriptOptions {
   /** How long to wait for the page's answer; a default applies when left out. */
   readonly timeoutMs?: number;
+  /**
+   * Which pages' answers count (by the answering page's address), where the service's pages
+   * are not all alike; an answer from another rejects as 'navigated'.
+   */
+  readonly from?: (pageUrl: string) => boolean;
 }
 
 /** What a screen holds to drive its web view. Every operation is safe after the view is gone. */

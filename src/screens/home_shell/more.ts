@@ -6,10 +6,19 @@ import { ScreenState } from '../../ui/screen_state';
 import { switchMode } from '../mode_chooser/switch_mode';
 import { type MoreEntry, showMoreSheet } from './more_sheet';
 import type { ShellHost } from './shell_host';
-import { SosWatch } from './sos_watch/watch';
+import { SosWatch, type SwitchOutcome } from '../../merchant_status/watch';
+import { WatchTexts } from './sos_watch/texts';
 import type { WatchSwitch } from './sos_watch/watch_row';
 import { Tab } from './tabs';
 import { ShellTexts } from './texts';
+
+/** Says why the watch's switch stays off; resolves whether it is on. */
+function tellSwitched(outcome: SwitchOutcome): boolean {
+  if (outcome === 'refused' || outcome === 'failed') {
+    void messages.replace(WatchTexts[outcome], { duration: 4000 });
+  }
+  return outcome === 'on';
+}
 
 /** The More sheet: shortcuts to dashboard pages and app actions. */
 export class MoreMenu extends ScreenState {
@@ -67,7 +76,10 @@ export class MoreMenu extends ScreenState {
   /** The watch's switch, only while the merchant is signed in. */
   private async watchSwitch(): Promise<WatchSwitch | undefined> {
     if (!this.shell._loggedIn) return undefined;
-    return { on: await SosWatch.enabled(), onChange: (on) => SosWatch.setEnabled(on) };
+    return {
+      on: await SosWatch.enabled(),
+      onChange: async (on) => tellSwitched(await SosWatch.setEnabled(on)),
+    };
   }
 
   private async shareShown(): Promise<void> {

@@ -6,7 +6,7 @@ import type { IconName } from '../../ui/icons';
 import { modals } from '../../ui/modals/modal_host';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
-import { SosTitles } from './status_record';
+import { SosTitles } from '../../merchant_status/record';
 import { Text } from '../../ui/text';
 
 const Sos = {

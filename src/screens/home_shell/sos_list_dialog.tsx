@@ -4,7 +4,7 @@ import { SummaryTexts } from '../../notify';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space } from '../../ui/tokens';
 import { CallButton, showSosFrame, sosText } from './sos_dialog';
-import type { SosAlert } from './status_record';
+import type { SosAlert } from '../../merchant_status/record';
 import { Text } from '../../ui/text';
 
 /**

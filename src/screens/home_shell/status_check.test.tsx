@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { backgroundCheck } from '../../merchant_status/background_check';
 import { Notify } from '../../notify';
 import { fakes } from '../../platform/fakes';
+import { type HttpResponse } from '../../platform/http';
+import { jsonResponse } from '../../platform/http/fake';
 import { Prefs } from '../../storage';
 import { messages } from '../../ui/messages/message_area';
 import { ModalLayer } from '../../ui/modals/modal_layer';
@@ -129,17 +132,22 @@ describe('when the check runs', () => {
     expect([rig.statusRequests, reload.mock.calls.length]).toEqual([2, 1]);
   });
 
-  it('never while offline, before the view exists, or on a page that is not the service over its scheme', async () => {
+  it('never while offline, before the view exists, or on a page not of the service’s own origin', async () => {
     rig = new ShellRig({ createView: false });
     rig.answer({ logged_in: true, sos: [{ id: 5, kind: 'sos' }] });
     await rig.state._checkStatus();
     rig.createView();
-    rig.load();
+    rig.view.startLoad(DASHBOARD);
     rig.view.fail(-2);
     await settle();
+    expect(rig.state._offline).toBe(true);
     rig.statusRequests = 0;
     await rig.state._checkStatus();
-    for (const foreign of ['https://evil.example/x', 'http://zanvo.test/dashboard.php']) {
+    for (const foreign of [
+      'https://evil.example/x',
+      'http://zanvo.test/dashboard.php',
+      'https://shop.zanvo.test/p/1',
+    ]) {
       rig.state.update({ _offline: false });
       await check(foreign);
     }
@@ -285,6 +293,37 @@ describe('bookkeeping shared with the background watch', () => {
     rig.answer({ logged_in: true, sos: [sos] });
     await awayAndBack(() => Prefs.sosWatchSeen.set(['5']));
     expect(posted()).toEqual([]);
+    expect(screen.getAllByText('SOS - passenger needs help')).toHaveLength(1);
+  });
+
+  it('a return in the middle of a background check alarms its new SOS once', async () => {
+    await Prefs.appMode.set('merchant');
+    await Prefs.sosWatch.set(true);
+    rig = new ShellRig();
+    rig.answer({ logged_in: true });
+    await check();
+    expect(fakes().backgroundWatch.isRunning()).toBe(true);
+    let answerWatch: (response: HttpResponse) => void = () => undefined;
+    fakes().http.handler = () => new Promise((resolve) => (answerWatch = resolve));
+    let answerPage: () => void = () => undefined;
+    const pageFetch = rig.view.pageGlobals.fetch as (path: string) => Promise<unknown>;
+    rig.view.pageGlobals.fetch = (path: string) =>
+      new Promise((resolve) => (answerPage = () => resolve(pageFetch(path))));
+    rig.load();
+    rig.answer({ logged_in: true, sos: [sos] });
+
+    fakes().lifecycle.emit('paused');
+    const away = backgroundCheck();
+    await settle();
+    fakes().lifecycle.emit('resumed');
+    await settle();
+    answerWatch(jsonResponse({ logged_in: true, sos: [sos] }));
+    await away;
+    await act(async () => {
+      answerPage();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(posted()).toEqual(['post sos-5']);
     expect(screen.getAllByText('SOS - passenger needs help')).toHaveLength(1);
   });
 

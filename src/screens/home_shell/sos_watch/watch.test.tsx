@@ -8,7 +8,7 @@ import { ModalLayer } from '../../../ui/modals/modal_layer';
 import { modals } from '../../../ui/modals/modal_host';
 import { navigationRef } from '../../../ui/navigation';
 import { DASHBOARD, ShellRig } from '../../../../testing/shell_rig';
-import { registerSosWatch } from './register';
+import { registerSosWatch } from '../../../merchant_status/register';
 import { WatchTexts } from './texts';
 
 let rig: ShellRig;

@@ -1,6 +1,9 @@
-import { appHeaders, signIn, sim, withSimulator } from '../../../../testing/merchant';
-import { fakes } from '../../../platform/fakes';
-import { Prefs } from '../../../storage';
+import { appHeaders, signIn, sim, withSimulator } from '../../testing/merchant';
+import { AppConfig, Paths } from '../config';
+import { fakes } from '../platform/fakes';
+import { http } from '../platform/http';
+import { jsonResponse } from '../platform/http/fake';
+import { Prefs } from '../storage';
 import { backgroundCheck } from './background_check';
 
 withSimulator();
@@ -65,6 +68,26 @@ describe('the background check over HTTP', () => {
     const [foreign] = sim().control.foreignRequests();
     expect(appHeaders(foreign!)).toEqual([
       ['User-Agent', 'Mozilla/5.0 (Linux; Android) ZanvoApp/1.0'],
+    ]);
+    expect(fakes().backgroundWatch.isRunning()).toBe(true);
+  });
+
+  it('takes no answer from a subdomain a redirect led to', async () => {
+    await watching();
+    const { http: fake } = fakes();
+    http.install(fake);
+    fake.handler = (request) =>
+      request.url.startsWith(AppConfig.origin)
+        ? {
+            status: 302,
+            headers: { location: 'https://shop.zanvo.test/app_status.php' },
+            body: new Uint8Array(),
+          }
+        : jsonResponse({ logged_in: false });
+    await backgroundCheck();
+    expect(fake.requests.map((request) => request.url)).toEqual([
+      AppConfig.url(Paths.status),
+      'https://shop.zanvo.test/app_status.php',
     ]);
     expect(fakes().backgroundWatch.isRunning()).toBe(true);
   });

@@ -1,10 +1,8 @@
-import { NOTIFICATION_ICON } from '../../../notify/icon';
-import { Notify } from '../../../notify';
-import { type WatchNotice, backgroundWatch } from '../../../platform/background_watch';
-import { lifecycle } from '../../../platform/lifecycle';
-import { Prefs } from '../../../storage';
-import { messages } from '../../../ui/messages/message_area';
-import { WatchTexts } from './texts';
+import { NOTIFICATION_ICON } from '../notify/icon';
+import { Notify } from '../notify';
+import { type WatchNotice, backgroundWatch } from '../platform/background_watch';
+import { lifecycle } from '../platform/lifecycle';
+import { Prefs } from '../storage';
 
 /** As often as the shell's own check. */
 export const WATCH_INTERVAL_MS = 20_000;
@@ -15,11 +13,17 @@ const NOTICE: WatchNotice = {
     name: 'SOS watch',
     description: 'Shown while the app watches for SOS alerts in the background',
   },
-  title: WatchTexts.noticeTitle,
-  body: WatchTexts.noticeBody,
+  title: 'Watching for SOS alerts',
+  body: 'Checks every 20 seconds while the app is closed',
   smallIcon: NOTIFICATION_ICON,
-  stopLabel: WatchTexts.stop,
+  stopLabel: 'Stop watching',
 };
+
+/**
+ * Where the switch ends up after a move: on, off, or kept off because notifications are
+ * refused or the watch could not start.
+ */
+export type SwitchOutcome = 'on' | 'off' | 'refused' | 'failed';
 
 const ignore = () => undefined;
 
@@ -54,29 +58,24 @@ export const SosWatch = {
 
   /**
    * The switch moved. Turning it on first asks for the notification permission: refused, the
-   * switch stays off with a message. Resolves with the switch's new position.
+   * switch stays off.
    */
-  async setEnabled(on: boolean): Promise<boolean> {
+  async setEnabled(on: boolean): Promise<SwitchOutcome> {
     if (!on) {
       await SosWatch.turnOff();
-      return false;
+      return 'off';
     }
-    if (!(await Notify.mayPost())) {
-      void messages.replace(WatchTexts.refused, { duration: 4000 });
-      return false;
-    }
+    if (!(await Notify.mayPost())) return 'refused';
     try {
       await Prefs.sosWatch.set(true);
     } catch {
-      void messages.replace(WatchTexts.failed, { duration: 4000 });
-      return false;
+      return 'failed';
     }
     if (lifecycle().current() === 'resumed' && !(await start())) {
       await Prefs.sosWatch.set(false).catch(ignore);
-      void messages.replace(WatchTexts.failed, { duration: 4000 });
-      return false;
+      return 'failed';
     }
-    return true;
+    return 'on';
   },
 
   /** The switch off, from the sheet or the notice's action. */

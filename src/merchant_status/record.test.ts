@@ -1,4 +1,4 @@
-import { latestMessage, readStatus, sosAlert } from './status_record';
+import { latestMessage, readStatus, sosAlert } from './record';
 
 describe('reading the status answer', () => {
   it.each([

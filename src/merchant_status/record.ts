@@ -1,5 +1,5 @@
-import { isJsonObject, memberOf, parseJson } from '../../replies/json';
-import { readBool, readInt, readText } from '../../replies/members';
+import { isJsonObject, memberOf, parseJson } from '../replies/json';
+import { readBool, readInt, readText } from '../replies/members';
 
 /** What the status check reads from one answer of the status page. */
 export interface StatusRecord {

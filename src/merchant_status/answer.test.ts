@@ -1,0 +1,54 @@
+import { fakes } from '../platform/fakes';
+import { Prefs } from '../storage';
+import { takeAnswer } from './answer';
+import type { StatusRecord } from './record';
+
+const posted = () => fakes().notifications.calls.filter((call) => call.startsWith('post'));
+
+const signedIn = (sos: unknown[], latest: unknown[] = []): StatusRecord => ({
+  loggedIn: true,
+  unread: 0,
+  sos,
+  latest,
+});
+
+const alerts = (from: number, count: number) =>
+  Array.from({ length: count }, (_, n) => ({ id: from + n, kind: 'sos', passenger: `P${n}` }));
+
+describe('the alarmed SOS ids', () => {
+  it('an unchanged answer listing more alerts than the set keeps alarms nothing again', async () => {
+    const record = signedIn(alerts(1, 600));
+    await takeAnswer(record);
+    const first = posted();
+    expect(first).toHaveLength(6);
+    await takeAnswer(record);
+    await takeAnswer(record);
+    expect(posted()).toEqual(first);
+    expect(await Prefs.sosWatchSeen.get()).toHaveLength(600);
+  });
+
+  it('drops only alerts no longer listed, oldest first, once past the limit', async () => {
+    await takeAnswer(signedIn(alerts(1, 400)));
+    await takeAnswer(signedIn(alerts(1001, 300)));
+    const kept = ((await Prefs.sosWatchSeen.get()) ?? []).map(Number);
+    expect(kept).toHaveLength(500);
+    expect(kept.slice(0, 2)).toEqual([201, 202]);
+    expect(kept.slice(-300)).toEqual(alerts(1001, 300).map((alert) => alert.id));
+  });
+
+  it('of two checks taking the same new alert at once, only one alarms it', async () => {
+    const record = signedIn([{ id: 5, kind: 'sos' }]);
+    const shown: number[][] = [];
+    await Promise.all([
+      takeAnswer(record, (listed) => shown.push(listed.map((alert) => alert.id))),
+      takeAnswer(record, (listed) => shown.push(listed.map((alert) => alert.id))),
+    ]);
+    expect(posted()).toEqual(['post sos-5']);
+    expect(shown).toEqual([[5], [5]]);
+  });
+
+  it('alarms an id listed twice in one answer once', async () => {
+    await takeAnswer(signedIn([{ id: 5 }, { id: 5 }, { id: 0 }, 'x']));
+    expect(posted()).toEqual(['post sos-5']);
+  });
+});
