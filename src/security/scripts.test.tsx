@@ -12,7 +12,8 @@ import { messages } from '../ui/messages/message_area';
 import { plainRoute, push, replaceStack } from '../ui/navigation';
 
 // The status script and the join hook are fixed texts, so the guard is where the app decides
-// to run them: only in a page of the service, over its scheme and port, once per occasion.
+// to run them: only in a page of the service, over its scheme and port (the status script only
+// on the service's own origin), once per occasion.
 
 const FOREIGN_PAGES = [
   ['another site', 'https://evil.example/p/cafe'],
@@ -31,7 +32,11 @@ describe('the status script', () => {
   });
   const statusRuns = () => rig.view.scripts.filter((source) => source.includes(STATUS_SCRIPT));
 
-  it.each(FOREIGN_PAGES)('never runs in %s', async (_, url) => {
+  it.each([
+    ...FOREIGN_PAGES,
+    // A business's page opens in the Dashboard tab, but must not raise the shell's alarms.
+    ['a subdomain of the service', 'https://shop.zanvo.test/p'],
+  ])('never runs in %s', async (_, url) => {
     rig = new ShellRig();
     rig.load(url);
     await advance(0);
@@ -40,10 +45,8 @@ describe('the status script', () => {
     expect(rig.statusRequests).toBe(0);
   });
 
-  it.each([
-    ['the dashboard', 'https://zanvo.test/dashboard.php'],
-    ['a subdomain of the service', 'https://shop.zanvo.test/p'],
-  ])('runs once per check in %s and reads its answer', async (_, url) => {
+  it('runs once per check in the dashboard and reads its answer', async () => {
+    const url = 'https://zanvo.test/dashboard.php';
     rig = new ShellRig();
     rig.answer({ logged_in: true, unread: 2 });
     rig.load(url);
