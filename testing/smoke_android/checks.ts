@@ -40,6 +40,10 @@ export function checks(report: StartReport): Check[] {
       failure: report.roots.includes(ROOT) ? undefined : `registered: ${report.roots.join(', ')}`,
     },
     {
+      name: 'the global URL is the WHATWG one once the bundle has loaded',
+      failure: report.urlDepartures.length > 0 ? report.urlDepartures.join('\n') : undefined,
+    },
+    {
       name: "requests the splash's first render",
       failure: !first
         ? 'nothing was committed to the screen'

@@ -74,7 +74,7 @@ export function expoGlobal(
   for (const name of [...Object.keys(RUNTIME), 'modules']) members.set(name, 'value');
   return standIns.module(
     'expo',
-    { members, file: core.file },
+    { members, file: core.file, callsAtOnce: true },
     {
       ...RUNTIME,
       modules: new Proxy(

@@ -50,7 +50,7 @@ export function expoModuleStandIn(
       ]),
     );
   }
-  const surface: Declared = { members, file: declared.file };
+  const surface: Declared = { members, file: declared.file, callsAtOnce: true };
   return standIns.module(name, surface, given, listeningBase(standIns, name, declared.events));
 }
 

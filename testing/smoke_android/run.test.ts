@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { transformFileSync } from '@babel/core';
+import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,8 +30,57 @@ const SURFACE: NativeSurface = {
       'Cookies',
       { name: 'Cookies', file: 'Cookies.java', members: new Map([['get', 'async' as const]]) },
     ],
+    [
+      'RNCAsyncStorage',
+      {
+        name: 'RNCAsyncStorage',
+        file: 'AsyncStorageModule.java',
+        members: new Map([['multiGet', 'function' as const]]),
+      },
+    ],
   ]),
 };
+
+/**
+ * A script that makes `globalThis.URL` the class `file` exports, bundled from its sources
+ * (React Native's are Flow, stripped as Metro does; its blob module is absent here).
+ */
+async function urlGlobal(file: string): Promise<string> {
+  const built = await build({
+    stdin: {
+      // Expo's TextDecoder, which the app's bundle installs before its URL, is what it reads with.
+      contents: `globalThis.TextDecoder = require('expo/src/winter/TextDecoder').TextDecoder;
+        globalThis.URL = require(${JSON.stringify(file)}).URL;`,
+      resolveDir: __dirname,
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'react-native-sources',
+        setup(on) {
+          on.onResolve({ filter: /NativeBlobModule$/ }, () => ({
+            path: 'blob',
+            namespace: 'absent',
+          }));
+          on.onLoad({ filter: /.*/, namespace: 'absent' }, () => ({
+            contents: 'export default null;',
+          }));
+          on.onLoad({ filter: /react-native\/Libraries\/.*\.js$/ }, (args) => ({
+            contents: transformFileSync(args.path, {
+              babelrc: false,
+              configFile: false,
+              plugins: ['@babel/plugin-transform-flow-strip-types'],
+            })!.code!,
+          }));
+        },
+      },
+    ],
+  });
+  return built.outputFiles[0]!.text;
+}
 
 // A bundle in the module system's shape: define-if-absent prelude, numbered factories, entry.
 const PRELUDE = `(function (g) {
@@ -63,14 +114,22 @@ const APP = `__d(function (g) {
 
 describe('the smoke run of a bundle', () => {
   let dir: string;
-  beforeAll(() => (dir = mkdtempSync(path.join(tmpdir(), 'zanvo-smoke-'))));
+  // Expo's URL, the WHATWG parser the app's bundle installs, and React Native's own.
+  let expoUrl: string;
+  let reactNativeUrl: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'zanvo-smoke-'));
+    expoUrl = await urlGlobal(require.resolve('whatwg-url-minimum'));
+    reactNativeUrl = await urlGlobal(require.resolve('react-native/Libraries/Blob/URL.js'));
+  });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  // The bundle's entry runs the app module, then `extra` (module 1) when given.
-  const run = (name: string, extra?: string) => {
+  // The bundle's entry runs the app module, then `extra` (module 1) when given; its global
+  // URL is Expo's unless `url` says otherwise.
+  const run = (name: string, extra?: string, url = expoUrl) => {
     const file = path.join(dir, `${name}.js`);
     const entry = extra ? [extra, '__r(9);', '__r(1);'] : ['__r(9);'];
-    writeFileSync(file, [PRELUDE, VIEW_REGISTRY, APP, ...entry].join('\n'));
+    writeFileSync(file, [url, PRELUDE, VIEW_REGISTRY, APP, ...entry].join('\n'));
     return startBundle(file, {}, SURFACE, { settleMs: 0 });
   };
   const failed = (report: Awaited<ReturnType<typeof startBundle>>) =>
@@ -82,6 +141,54 @@ describe('the smoke run of a bundle', () => {
     const report = await run('sound');
     expect(failed(report)).toEqual([]);
     expect(report).toMatchObject({ defined: 2, evaluatedAtFirstCommit: 1, roots: ['main'] });
+  });
+
+  it("fails a bundle whose global URL is React Native's, or none, naming what it misreads", async () => {
+    const reactNative = await run('react-native-url', undefined, reactNativeUrl);
+    expect(failed(reactNative)).toEqual([
+      'the global URL is the WHATWG one once the bundle has loaded',
+    ]);
+    expect(reactNative.urlDepartures).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^https:\/\/evil\.example\/#@zanvo\.app: .*"host":"zanvo\.app"/),
+        expect.stringContaining('../menu?table=4#top against https://zanvo.test/p/cafe/items'),
+      ]),
+    );
+    const none = await run('no-url', undefined, '');
+    expect(none.urlDepartures).toEqual(['no global URL']);
+  });
+
+  // What the phone answers on a later turn of the JS thread: code that reads an answer within
+  // the call's own turn works on an eager stand-in and fails on the phone, so here too.
+  it.each([
+    [
+      "a bridge module's callback",
+      `var got;
+      g.__turboModuleProxy('RNCAsyncStorage').multiGet(['k'], function (e, rows) { got = rows; });
+      got.length;`,
+      "TypeError: Cannot read properties of undefined (reading 'length')",
+    ],
+    [
+      "a native promise's answer",
+      `var answered = false;
+      g.__turboModuleProxy('Cookies').get('https://zanvo.app').then(function () { answered = true; });
+      Promise.resolve().then(function () {}).then(function () {
+        if (!answered) g.nativeLoggingHook('read before the answer came', 3);
+      });`,
+      'logged: read before the answer came',
+    ],
+    [
+      "an Expo module's async function",
+      `var answered = false;
+      g.expo.modules.ExpoThing.readAsync().then(function () { answered = true; });
+      Promise.resolve().then(function () {}).then(function () {
+        if (!answered) g.nativeLoggingHook('read before the answer came', 3);
+      });`,
+      'logged: read before the answer came',
+    ],
+  ])('answers %s on a later turn, as Android does', async (_, reads, error) => {
+    const report = await run('later', `__d(function (g) { ${reads} }, 1);`);
+    expect(report.errors).toEqual([expect.stringContaining(error)]);
   });
 
   it('fails a bundle that registers one native view name twice, and says which', async () => {

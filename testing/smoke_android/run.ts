@@ -13,6 +13,7 @@ import { phone } from './phone';
 import { StandIns } from './stand_in';
 import type { NativeSurface } from '../../scripts/android/surface';
 import { timers } from './timers';
+import { urlDepartures } from './url_global';
 
 /** What one start of the bundle showed. */
 export interface StartReport {
@@ -38,6 +39,8 @@ export interface StartReport {
   steps: { name: string; failure?: string }[];
   /** How many steps the journey has (0: none was given). */
   journeyLength: number;
+  /** How the global `URL` read addresses unlike the WHATWG parser once the bundle loaded. */
+  urlDepartures: string[];
 }
 
 /** A journey through the app, against the simulator the build's service origin names. */
@@ -122,8 +125,10 @@ export async function startBundle(
   surface: NativeSurface,
   { settleMs = 3000, journey }: StartOptions = {},
 ): Promise<StartReport> {
-  const standIns = new StandIns(PROBES);
   const errors: string[] = [];
+  const standIns = new StandIns(PROBES, (error) =>
+    errors.push(`thrown by a callback a native module called: ${describe(error)}`),
+  );
   const views: string[] = [];
   const roots: string[] = [];
   const counts: Counts = { defined: 0, evaluated: [] };
@@ -146,6 +151,7 @@ export async function startBundle(
   );
   screens.onCommand = (tag, command, args) => webViews.command(tag, command, args);
   const steps: StartReport['steps'] = [];
+  let departures: string[] = [];
 
   const sandbox: Record<string, unknown> = {
     ...clock.globals,
@@ -182,6 +188,8 @@ export async function startBundle(
   process.on('unhandledRejection', onRejection);
   try {
     vm.runInContext(readFileSync(js, 'utf8'), context, { filename: js });
+    // The app and the libraries read addresses with whatever the global is once loaded.
+    departures = urlDepartures(context);
     const registry = sandbox.RN$AppRegistry as {
       getAppKeys(): string[];
       runApplication(key: string, params: object): void;
@@ -230,5 +238,6 @@ export async function startBundle(
     invented: [...standIns.invented],
     steps,
     journeyLength: journey?.steps.length ?? 0,
+    urlDepartures: departures,
   };
 }

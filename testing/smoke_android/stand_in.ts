@@ -4,7 +4,15 @@ import type { MemberKind } from '../../scripts/android/surface';
 export interface Declared {
   members: Map<string, MemberKind>;
   file: string;
+  /** Its synchronous functions call what they are given at once (Expo's do; bridge modules' never). */
+  callsAtOnce?: boolean;
 }
+
+type NativeCall = (...args: unknown[]) => unknown;
+
+// A module written in Java or Kotlin runs on the native modules' thread; one declared only by
+// its JS spec is C++ (JSI), which calls back on the JS thread within the call.
+const ON_NATIVE_QUEUE = /\.(java|kt)$/;
 
 /** What a declared member without a written answer gives: nothing, or a promise of nothing. */
 export const defaultAnswer = (kind: MemberKind): unknown =>
@@ -17,8 +25,14 @@ export const defaultAnswer = (kind: MemberKind): unknown =>
  */
 export class StandIns {
   readonly lacking = new Set<string>();
-  /** `probes`: `module.member` reads that are no fault when the member is absent. */
-  constructor(private readonly probes: ReadonlySet<string> = new Set()) {}
+  /**
+   * `probes`: `module.member` reads that are no fault when the member is absent; `report`
+   * gets what the app's callback throws when a native answer calls it.
+   */
+  constructor(
+    private readonly probes: ReadonlySet<string>,
+    private readonly report: (error: unknown) => void,
+  ) {}
 
   /** Answers written for members the Android side does not declare. */
   readonly invented = new Set<string>();
@@ -33,13 +47,57 @@ export class StandIns {
     for (const key of Object.keys(answers)) {
       if (!declared.members.has(key)) this.invented.add(`${name}.${key} (${declared.file})`);
     }
+    const viaQueue = ON_NATIVE_QUEUE.test(declared.file) && !declared.callsAtOnce;
     const members: Record<string, unknown> = Object.create(base);
     for (const [key, kind] of declared.members) {
       // A module with constants answers an object of them, whatever it holds.
       const inertAnswer = key === 'getConstants' ? () => ({}) : defaultAnswer(kind);
-      members[key] = key in answers ? (answers as Record<string, unknown>)[key] : inertAnswer;
+      const answer = key in answers ? (answers as Record<string, unknown>)[key] : inertAnswer;
+      members[key] =
+        kind !== 'value' && typeof answer === 'function'
+          ? this.asAndroid(answer as NativeCall, kind, viaQueue)
+          : answer;
     }
     return this.object(name, members);
+  }
+
+  /** Runs `fn` on a later turn of the JS thread, as a reply from the native side comes. */
+  private later(fn: () => void): void {
+    setImmediate(() => {
+      try {
+        fn();
+      } catch (error) {
+        this.report(error);
+      }
+    });
+  }
+
+  /**
+   * `answer` timed as Android answers: a promise settles on a later turn, never within the
+   * caller's; a module on the native modules' queue (`viaQueue`) calls callbacks on a later
+   * turn too. Only what the app asks synchronously answers synchronously.
+   */
+  private asAndroid(answer: NativeCall, kind: MemberKind, viaQueue: boolean): NativeCall {
+    const later = this.later.bind(this);
+    const wrap = (arg: unknown) =>
+      viaQueue && typeof arg === 'function'
+        ? (...values: unknown[]) => later(() => arg(...values))
+        : arg;
+    return (...args: unknown[]) => {
+      const given = args.map(wrap);
+      if (kind !== 'async') return answer(...given);
+      return new Promise((resolve, reject) => {
+        const settle = (fn: () => void) => setImmediate(fn);
+        try {
+          Promise.resolve(answer(...given)).then(
+            (value) => settle(() => resolve(value)),
+            (error: unknown) => settle(() => reject(error)),
+          );
+        } catch (error) {
+          settle(() => reject(error));
+        }
+      });
+    };
   }
 
   /** `members` as seen by the bundle; reading anything else marks `name.member` lacking. */
