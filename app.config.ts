@@ -59,7 +59,7 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
       monochromeImage: './assets/icon_foreground.png',
       backgroundColor: Palette.brandPrimary,
     },
-    // Why each is asked for is in the README's Android section.
+    // Why each is asked for is in docs/android.md.
     permissions: [
       'android.permission.INTERNET',
       'android.permission.CAMERA',
@@ -72,7 +72,7 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
       'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
     ],
     // The service's business links and dashboard pages open the app, once Android has
-    // verified the service's assetlinks.json (see the README).
+    // verified the service's assetlinks.json (see docs/android.md).
     intentFilters: [
       appLinkFilter({
         origin: service.origin,

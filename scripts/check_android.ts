@@ -1,5 +1,5 @@
 // `npm run check:android`: generates the Android project offline into a temporary folder, as a
-// release would be built from it, and checks it against the README's Android section.
+// release would be built from it, and checks it against the Android page of the docs (docs/android.md).
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +16,7 @@ import { reach } from './android/png';
 import { type AutolinkingResolve, patchedPackages, prebuiltPatched } from './android/prebuilt';
 import { UPLOAD_KEY } from '../plugins/release_signing';
 import { expoCli, prebuildAndroid, ROOT } from './android/prebuild';
-import { CHECKS_HEADING, readAndroidSection, uncheckedKotlinInReadme } from './android/readme';
+import { CHECKS_HEADING, readAndroidSection, uncheckedKotlinOnPage } from './android/android_page';
 import { SOS_WATCH_CHECK, sosWatchProblems } from './android/sos_watch';
 import { SAFE_ZONE_RADIUS, ICON_SIZE } from './icon_geometry';
 
@@ -38,7 +38,7 @@ interface Generated {
   values: Resources;
   libraries: LinkedLibrary[];
   autolinking: AutolinkingResolve;
-  readmePermissions: string[];
+  documentedPermissions: string[];
 }
 
 /** A problem found, or null. */
@@ -97,12 +97,14 @@ const checks: [string, Check][] = [
         project.manifest,
         project.libraries,
       );
-      const listed = new Set(project.readmePermissions);
+      const listed = new Set(project.documentedPermissions);
       const source = (name: string) =>
         [...byLibrary].filter(([, names]) => names.includes(name)).map(([library]) => library);
       const unlisted = [...permissions]
         .filter((name) => !listed.has(name))
-        .map((name) => `${name} (${source(name).join(', ') || 'the app'}) is not in the README`);
+        .map(
+          (name) => `${name} (${source(name).join(', ') || 'the app'}) is not in docs/android.md`,
+        );
       const absent = [...listed]
         .filter((name) => !permissions.has(name))
         .map((name) => `${name} is listed but not asked for`);
@@ -340,7 +342,7 @@ const checks: [string, Check][] = [
   [
     'every Kotlin file the patches change or the project adds is listed as unchecked',
     () => {
-      const listed = uncheckedKotlinInReadme(ROOT);
+      const listed = uncheckedKotlinOnPage(ROOT);
       const missing = uncheckedKotlin(ROOT)
         .map((file) => path.basename(file))
         .filter((name) => !listed.includes(name));
@@ -434,7 +436,7 @@ async function generate(dir: string): Promise<Generated> {
     }),
     libraries: linkedLibraries(dir),
     autolinking: autolinkingJson(dir, ['resolve']) as AutolinkingResolve,
-    readmePermissions: readAndroidSection(ROOT).permissions,
+    documentedPermissions: readAndroidSection(ROOT).permissions,
   };
 }
 
@@ -445,7 +447,7 @@ async function main(): Promise<void> {
   const unchecked = documented.filter((name) => !names.includes(name));
   let failed = 0;
   for (const name of undocumented) console.log(`✗ not listed under "${CHECKS_HEADING}": ${name}`);
-  for (const name of unchecked) console.log(`✗ listed in the README but not checked: ${name}`);
+  for (const name of unchecked) console.log(`✗ listed in docs/android.md but not checked: ${name}`);
   failed += undocumented.length + unchecked.length;
 
   const dir = copyProject();

@@ -1,3 +1,4 @@
+import { PortTaken } from '../simulator';
 import { DEMO } from '../simulator/seed';
 import { controlHeader, startSimulator } from '../testing/simulator';
 import { ensurePreview } from './preview';
@@ -41,6 +42,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  if (error instanceof PortTaken) {
+    console.error(`${error.message} Stop it, or pick another: PORT=${error.port + 1} npm start`);
+  } else console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

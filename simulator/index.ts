@@ -43,6 +43,13 @@ function defaultPort(): number {
   return fromEnv !== undefined && /^\d+$/.test(fromEnv) ? Number(fromEnv) : 8080;
 }
 
+/** The port asked for is another program's: a start that is still running, most often. */
+export class PortTaken extends Error {
+  constructor(readonly port: number) {
+    super(`Port ${port} is already in use (another start of the preview or simulator?).`);
+  }
+}
+
 /** Starts the simulator on 127.0.0.1, with its foreign host on 127.0.0.2. */
 export async function startSimulator(opts: SimOptions = {}): Promise<SimHandle> {
   const foreign = await startForeign();
@@ -64,14 +71,15 @@ export async function startSimulator(opts: SimOptions = {}): Promise<SimHandle> 
     controlSecret,
     appDir: opts.appDir,
   });
+  const asked = opts.port ?? defaultPort();
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(opts.port ?? defaultPort(), '127.0.0.1', resolve);
+      server.listen(asked, '127.0.0.1', resolve);
     });
   } catch (error) {
     await foreign.stop();
-    throw error;
+    throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE' ? new PortTaken(asked) : error;
   }
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { DEMO, controlHeader, startSimulator } from '.';
+import { DEMO, PortTaken, controlHeader, startSimulator } from '.';
 
 function option(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -41,4 +41,10 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => fail(`Simulator failed to start: ${String(error)}`));
+main().catch((error: unknown) =>
+  fail(
+    error instanceof PortTaken
+      ? `${error.message} Stop it, or pick another: npm run simulator -- --port ${error.port + 1}`
+      : `Simulator failed to start: ${String(error)}`,
+  ),
+);
