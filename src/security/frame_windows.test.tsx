@@ -56,7 +56,10 @@ describe('a frame inside the page', () => {
   it.each([
     ['a link with a new-window target', { target: '_blank' }, null],
     ['a link with a named target', { target: 'promo' }, null],
+    ['a link to the top page', { target: '_top' }, null],
+    ['a link to the parent page', { target: '_PARENT' }, null],
     ['a link under a new-window base target', {}, '_blank'],
+    ['a link under a top base target', {}, '_top'],
   ])('follows %s in the frame itself', (_, attributes, base) => {
     const frame = documentWith({ base });
     const link = frame.element('a', { href: 'market://details?id=com.ad', ...attributes });
@@ -64,16 +67,16 @@ describe('a frame inside the page', () => {
     expect(link.attributes.target).toBe('_self');
   });
 
-  it('sends a form with a new-window target in the frame itself', () => {
+  it.each(['_blank', '_top'])('sends a form with target %s in the frame itself', (target) => {
     const frame = documentWith();
-    const form = frame.element('form', { action: 'https://ads.example/go', target: '_blank' });
+    const form = frame.element('form', { action: 'https://ads.example/go', target });
     frame.fire('submit', form);
     expect(form.attributes.target).toBe('_self');
   });
 
-  it('leaves links that stay in the frame or go to the page as they are', () => {
+  it('leaves links that stay in the frame as they are', () => {
     const frame = documentWith();
-    for (const target of ['_self', '_top', '_parent']) {
+    for (const target of ['_self', '']) {
       const link = frame.element('a', { href: 'https://ads.example/', target });
       frame.fire('click', link);
       expect(link.attributes.target).toBe(target);

@@ -55,6 +55,7 @@ export class Bridge {
   private readonly handlers = new Map<string, Handler>();
   private readonly tokenListeners = new Set<(token: string) => void>();
   private pullListener: (top: boolean) => void = () => {};
+  private startListener: (url: string) => void = () => {};
 
   private readonly isServicePage: (url: string) => boolean;
 
@@ -84,6 +85,11 @@ export class Bridge {
 
   onPull(listener: (top: boolean) => void): void {
     this.pullListener = listener;
+  }
+
+  /** Hears what the top document started itself (a link, a form, a window: see TopStarts). */
+  onStart(listener: (url: string) => void): void {
+    this.startListener = listener;
   }
 
   addHandler(name: string, handler: Handler): void {
@@ -163,6 +169,9 @@ export class Bridge {
       }
       case 'pull':
         this.pullListener(message.top);
+        return;
+      case 'start':
+        this.startListener(message.target);
         return;
     }
   }

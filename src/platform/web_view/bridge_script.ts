@@ -128,14 +128,55 @@ export function bridgeScript(token: string, serviceOrigin: string): string {
     return files[url];
   }
   // Addresses this document itself offered (a link clicked, a form sent), so the app can tell
-  // its downloads from those of a frame inside it.
+  // its downloads from those of a frame inside it; and what it started itself, told to the app
+  // before the view asks about the navigation or window, since the view reports a frame's
+  // navigation of the top as the top's own.
   var offers = {};
+  function started(url) {
+    try {
+      send('start', { s: String(new URL(String(url), location.href).href) });
+    } catch (e) {}
+  }
+  function sent(form) {
+    if (form && form.action) {
+      offers[form.action] = true;
+      started(form.action);
+    }
+  }
   document.addEventListener('submit', function (event) {
-    if (event.target && event.target.action) offers[event.target.action] = true;
+    sent(event.target);
   }, true);
+  var Form = window.HTMLFormElement;
+  if (Form && Form.prototype.submit) {
+    var submit = Form.prototype.submit;
+    Form.prototype.submit = function () {
+      sent(this);
+      return submit.apply(this, arguments);
+    };
+  }
+  var Element = window.HTMLElement;
+  if (Element && Element.prototype.click) {
+    var click = Element.prototype.click;
+    // A link the page's script clicks, in the document or not (a detached link gets no
+    // listener of the document's).
+    Element.prototype.click = function () {
+      if (this && this.href && /^(a|area)$/i.test(this.tagName || '')) started(this.href);
+      return click.apply(this, arguments);
+    };
+  }
+  var open = window.open;
+  if (typeof open === 'function') {
+    window.open = function (url) {
+      if (url !== undefined && url !== null && String(url) !== '') started(url);
+      return open.apply(window, arguments);
+    };
+  }
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;
-    if (link) offers[link.href] = true;
+    if (link) {
+      offers[link.href] = true;
+      started(link.href);
+    }
     if (!link || !/^(blob|data):/i.test(link.href)) return;
     var entry = file(link.href);
     // A data: address carries its content; the app reads it without the page.

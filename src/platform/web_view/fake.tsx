@@ -13,6 +13,11 @@ import type {
   WebViewProps,
 } from './types';
 
+interface Recorded {
+  /** The top document's bridge recorded that it started it. */
+  readonly recorded?: boolean;
+}
+
 /**
  * A mounted fake web view. It records what the app loaded and ran, and lets a test play the
  * view: fire its events, and act as the page through a document run in Node that gets the
@@ -87,19 +92,29 @@ export class FakeWebViewInstance {
 
   /**
    * Asks the view's navigation policy, as a link the user tapped in the top frame would unless
-   * `how` says otherwise; returns whether the load goes on.
+   * `how` says otherwise; returns whether the load goes on. The top document records what it
+   * starts after a tap (its bridge does, on a service page) unless `recorded` is false: a
+   * frame's `_top` link, which the view reports as the top frame's.
    */
-  navigate(url: string | null, how: Partial<Omit<NavigationAction, 'url'>> = {}): boolean {
-    return this.session.shouldLoad({
-      url,
-      isForMainFrame: true,
-      hasGesture: true,
-      isRedirect: false,
-      ...how,
-    });
+  navigate(
+    url: string | null,
+    { recorded = true, ...how }: Partial<Omit<NavigationAction, 'url'>> & Recorded = {},
+  ): boolean {
+    const action = { url, isForMainFrame: true, hasGesture: true, isRedirect: false, ...how };
+    if (
+      recorded &&
+      url !== null &&
+      action.isForMainFrame &&
+      action.hasGesture &&
+      !action.isRedirect
+    )
+      this.session.topStarted(url);
+    return this.session.shouldLoad(action);
   }
 
-  openWindow(url: string, hasGesture = true): void {
+  /** A new window for `url`: after a tap, the top document's own unless `recorded` is false. */
+  openWindow(url: string, hasGesture = true, { recorded = hasGesture }: Recorded = {}): void {
+    if (recorded) this.session.topStarted(url);
     this.session.openWindow(url, hasGesture);
   }
 

@@ -40,6 +40,7 @@ export class FakePage {
     const context = vm.createContext({
       location: { href, protocol, hostname, port },
       document,
+      URL,
       ReactNativeWebView: { postMessage: (data: unknown) => this.deliver(data) },
       ...this.options.globals,
     });

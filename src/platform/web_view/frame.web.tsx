@@ -66,7 +66,11 @@ function usePullGesture(host: FrameHost, pull: PullToRefresh | undefined, allowe
  * browser's own behaviour applies, and only the transparent background is honoured.
  */
 export function FrameWebView(props: WebViewProps) {
-  const session = useMemo(() => new WebViewSession(() => crypto.randomUUID(), props), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The frame's watch reports the top document's own navigations and windows alone.
+  const session = useMemo(
+    () => new WebViewSession(() => crypto.randomUUID(), props, { mixesFrames: false }),
+    [], // eslint-disable-line react-hooks/exhaustive-deps
+  );
   session.update(props);
   const host = useMemo(() => new FrameHost(session, props.initialUrl), [session]); // eslint-disable-line react-hooks/exhaustive-deps
   const [initialUrl] = useState(props.initialUrl);

@@ -99,14 +99,18 @@ afterEach(() => {
 
 function mount(events: Partial<WebViewEvents> = {}) {
   const log: unknown[][] = [];
-  const session = new WebViewSession(randomUUID, {
-    serviceOrigin: 'https://zanvo.test',
-    decideNavigation: () => allowNavigation,
-    onLoadStarted: (url) => log.push(['started', url]),
-    onLoadStopped: (url) => log.push(['stopped', url]),
-    onMainFrameError: (error) => log.push(['error', error.url, isOffline(error)]),
-    ...events,
-  });
+  const session = new WebViewSession(
+    randomUUID,
+    {
+      serviceOrigin: 'https://zanvo.test',
+      decideNavigation: () => allowNavigation,
+      onLoadStarted: (url) => log.push(['started', url]),
+      onLoadStopped: (url) => log.push(['stopped', url]),
+      onMainFrameError: (error) => log.push(['error', error.url, isOffline(error)]),
+      ...events,
+    },
+    { mixesFrames: false },
+  );
   const app = new JSDOM('', { url: APP }).window as unknown as Window;
   const host = new FrameHost(session, PAGE, app);
   const frame = new Frame();

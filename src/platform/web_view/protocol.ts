@@ -16,6 +16,8 @@ export type PageMessage = Envelope &
     | { readonly kind: 'reply'; readonly id: string; readonly ok: true; readonly value: JsonValue }
     | { readonly kind: 'reply'; readonly id: string; readonly ok: false; readonly error: string }
     | { readonly kind: 'pull'; readonly top: boolean }
+    /** The document itself started a navigation or window for `target`. */
+    | { readonly kind: 'start'; readonly target: string }
   );
 
 type Fields = Record<string, unknown>;
@@ -41,6 +43,9 @@ function body(fields: Fields): PageMessage | null {
     case 'pull':
       if (typeof fields.top !== 'boolean') return null;
       return { ...envelope, kind: 'pull', top: fields.top };
+    case 'start':
+      if (!text(fields.s)) return null;
+      return { ...envelope, kind: 'start', target: fields.s };
     default:
       return null;
   }

@@ -3,6 +3,7 @@ import { BridgedController, type WebViewDriver } from './controller';
 import { HandOverGate, answerNavigation } from './navigation';
 import { type DownloadOffer, isPageAddress, offeredByTop, pageDownload } from './page_download';
 import { servicePageTest } from './service_page';
+import { TopStarts } from './top_starts';
 import type {
   DownloadSource,
   GeolocationAnswer,
@@ -24,6 +25,16 @@ function mayOpen(url: string): boolean {
   }
 }
 
+/** How a view reports the frames inside its page. */
+export interface SessionOptions {
+  /**
+   * It may report a frame's navigation of the top (a `_top` link) as the top frame's own, and
+   * a frame's new window as any other (Android's view does); the preview watches the top
+   * document itself and never does.
+   */
+  readonly mixesFrames: boolean;
+}
+
 /**
  * One web view's life as the app sees it, whatever renders it: it turns what the view reports
  * into the normalised events of the screen's props and keeps the bridge and the controller.
@@ -36,12 +47,18 @@ export class WebViewSession {
   private readonly handOvers = new HandOverGate();
   /** Where the top frame last set out for, until a page loads: a download of it is its own. */
   private topTarget: string | null = null;
+  private readonly topStarts = new TopStarts();
 
   private readonly isServicePage: (url: string) => boolean;
 
-  constructor(makeToken: () => string, props: WebViewEvents & { readonly serviceOrigin: string }) {
+  constructor(
+    makeToken: () => string,
+    props: WebViewEvents & { readonly serviceOrigin: string },
+    private readonly options: SessionOptions = { mixesFrames: true },
+  ) {
     this.isServicePage = servicePageTest(props.serviceOrigin);
     this.bridge = new Bridge(makeToken, props.serviceOrigin);
+    this.bridge.onStart((url) => this.topStarted(url));
     this.controller = new BridgedController(this.bridge, (url) => {
       this.handOvers.opened();
       this.topTarget = url;
@@ -86,6 +103,7 @@ export class WebViewSession {
     this.bridge.loadFinished();
     this.handOvers.pageLoaded();
     this.topTarget = null;
+    this.topStarts.clear();
     this.events.onLoadStopped?.(url || null);
   }
 
@@ -98,8 +116,28 @@ export class WebViewSession {
     this.bridge.receive(data, senderUrl);
   }
 
+  /** The top document of a service page started a navigation or window for `url` itself. */
+  topStarted(url: string): void {
+    this.topStarts.record(url);
+  }
+
+  /** Whether what the view reports of a service page's top frame must be vouched for. */
+  private vouching(): boolean {
+    const page = this.controller.lastUrl;
+    return this.options.mixesFrames && page !== null && this.isServicePage(page);
+  }
+
   /** Synchronous: the native view waits for this answer only briefly. */
-  shouldLoad(action: NavigationAction): boolean {
+  shouldLoad(reported: NavigationAction): boolean {
+    const action =
+      reported.isForMainFrame && this.vouching()
+        ? { ...reported, isForMainFrame: this.topStarts.ownsNavigation(reported) }
+        : reported;
+    return this.decide(action);
+  }
+
+  /** Puts `action`, as the app takes it, to the screen's policy. */
+  private decide(action: NavigationAction): boolean {
     const allowed = answerNavigation(
       (asked) => this.events.decideNavigation(asked),
       action,
@@ -111,15 +149,21 @@ export class WebViewSession {
 
   /**
    * A link or script asked for a new window: its address loads here, in place of the page,
-   * if the policy allows.
+   * if the policy allows. On a service page only the top document's own windows do: a
+   * frame's that escaped FRAME_WINDOWS_SCRIPT (its own listener put the target back, a
+   * `form.submit()`) neither replaces the page nor hands anything over.
    */
   openWindow(url: string | null, hasGesture: boolean): void {
     if (!url || !mayOpen(url)) return;
-    // Frames' windows are their own navigations (FRAME_WINDOWS_SCRIPT); one that still gets
-    // here may be a frame's all the same, since the view does not say: without a tap it is
-    // taken as a frame's, which hands nothing over.
-    const action = { url, isForMainFrame: hasGesture, hasGesture, isRedirect: false };
-    if (this.shouldLoad(action)) {
+    let own = hasGesture;
+    if (this.vouching()) {
+      if (!this.topStarts.ownsWindow(url)) return;
+      own = true;
+    }
+    // Elsewhere the view does not say which frame asked: without a tap it is taken as a
+    // frame's, which hands nothing over.
+    const action = { url, isForMainFrame: own, hasGesture, isRedirect: false };
+    if (this.decide(action)) {
       this.controller.loadForPage(url);
     }
   }
