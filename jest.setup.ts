@@ -5,7 +5,10 @@ import { installFakes } from './src/platform/fakes';
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
-    expoConfig: { extra: { service: { host: 'zanvo.test', origin: 'https://zanvo.test' } } },
+    expoConfig: {
+      android: { package: 'app.zanvo.mobile' },
+      extra: { service: { host: 'zanvo.test', origin: 'https://zanvo.test' } },
+    },
   },
 }));
 

@@ -31,6 +31,10 @@ test('a business link starts the customer app on its page; another opens over a 
   const lakeside = `${simulator.origin}/p/${places.lakeside.slug}`;
   await startWith(app, lakeside);
   await expect(screens.splash(page)).toBeVisible();
+  // A link from outside adds a business only once the person says so.
+  await expect(page.getByText('Add Lakeside Stays to My places?')).toBeVisible();
+  await app.shot('links-userConfirm');
+  await button(page, 'Add').click();
   await expect(screens.placeWeb(page)).toBeVisible();
   await expect(page.getByText('Lakeside Stays added')).toBeVisible();
   await expect(placePage(page).getByRole('heading', { name: 'Lakeside Stays' })).toBeVisible();
@@ -61,6 +65,7 @@ test('on a first start a link waits through the chooser; the sign-in leads on br
   await expect(screens.modeChooser(page)).toBeVisible();
   await app.shot('links-firstStart');
   await modeCard(page, 'User').click();
+  await button(page, 'Add').click();
   await expect(screens.placeWeb(page)).toBeVisible();
   await expect(placePage(page).getByRole('heading', { name: 'Lakeside Stays' })).toBeVisible();
   await button(page, 'Just browse').click();

@@ -1,5 +1,8 @@
+import Constants from 'expo-constants';
+
 import { AppConfig } from '../config';
 import { launcher } from '../platform/launcher';
+import { parseIntent } from '../platform/launcher/intent';
 import {
   type NavigationAction,
   type NavigationDecision,
@@ -17,6 +20,32 @@ export const IN_VIEW_SCHEMES: ReadonlySet<string> = new Set([
   'blob:',
   'javascript:',
 ]);
+
+/** A web address of the service's domain: the app's own links are among them. */
+function isServiceWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && AppConfig.isOurs(url);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An intent link Android would hand straight back to this app: it names the app's own package,
+ * or its address or fallback is one of the service's, which the app's App Link filter takes.
+ * A page (or a frame, or another app through it) could so open a business in the app, save it
+ * to My places or bring back one the customer removed, without a tap on anything of the app's.
+ */
+function comesBack(link: string): boolean {
+  const intent = parseIntent(link);
+  if (!intent) return false;
+  const ownPackage = Constants.expoConfig?.android?.package;
+  if (intent.packageName !== null && intent.packageName === ownPackage) return true;
+  return [intent.data, intent.fallbackUrl].some(
+    (address) => address !== null && isServiceWebAddress(address),
+  );
+}
 
 /**
  * Decides at once whether the view follows `action`: the native view stops waiting for an
@@ -39,5 +68,6 @@ export function route(action: Pick<NavigationAction, 'url'>): NavigationDecision
     return allowNavigation;
   }
   const address = action.url;
+  if (comesBack(address)) return cancelNavigation;
   return { kind: 'cancel', afterwards: () => launcher().openFromPage(address) };
 }

@@ -4,6 +4,12 @@ import { showAddSheet } from './add_sheet';
 import { failureMessage } from '../../replies/service_error';
 import type { HomeHost } from './home_host';
 import { queueSnack } from './snack';
+import { showConfirmDialog } from '../../widgets/confirm_dialog';
+
+export const AddTexts = {
+  fromOutside: 'A link from outside the app opened it.',
+  removed: 'You removed it from My places. A link from outside the app opened it.',
+} as const;
 
 /** Adds businesses by their links: one the customer scanned or pasted, or one from outside. */
 export class AddBusiness extends ScreenState {
@@ -23,16 +29,23 @@ export class AddBusiness extends ScreenState {
    * Looks a link's business up and gives the place to open: a place the service lists already
    * (unhidden, if the customer had removed it), said so when `sayListed`; a place saved as a
    * link already, as it is, when not; another is saved first. A failure is shown and gives none.
+   * A link from outside the app (`fromOutside`) adds a business, or brings back one the customer
+   * removed, only once the person says so: any page or app can hand the app a link.
    */
   async placeByLink(
     link: string,
-    { sayListed }: { sayListed: boolean },
+    { sayListed, fromOutside = false }: { sayListed: boolean; fromOutside?: boolean },
   ): Promise<Place | undefined> {
     const { home } = this;
     let place: Place;
+    let confirmed = !fromOutside;
     try {
       place = await home.api.listing(link);
-      if (home.hiddenKeys.has(place.key)) await this.unhide(place.key);
+      if (home.hiddenKeys.has(place.key)) {
+        if (!confirmed && !(await this.confirm(place, 'removed'))) return undefined;
+        confirmed = true;
+        await this.unhide(place.key);
+      }
     } catch (error) {
       queueSnack(this, failureMessage(error));
       return undefined;
@@ -43,6 +56,7 @@ export class AddBusiness extends ScreenState {
       return listed;
     }
     if (!sayListed && home.saved.some((p) => p.key === place.key)) return place;
+    if (!confirmed && !(await this.confirm(place, 'new'))) return undefined;
     try {
       await home.api.saveLink(place);
     } catch (error) {
@@ -52,6 +66,24 @@ export class AddBusiness extends ScreenState {
     await home._refresh();
     queueSnack(this, `${place.name} added`);
     return place;
+  }
+
+  /** Asks whether a link from outside may add `place` (or bring it back); false once gone. */
+  private async confirm(place: Place, kind: 'new' | 'removed'): Promise<boolean> {
+    const answer = await showConfirmDialog(
+      kind === 'new'
+        ? {
+            title: `Add ${place.name} to My places?`,
+            message: AddTexts.fromOutside,
+            confirm: 'Add',
+          }
+        : {
+            title: `Bring ${place.name} back to My places?`,
+            message: AddTexts.removed,
+            confirm: 'Bring back',
+          },
+    );
+    return answer === true && this.mounted;
   }
 
   private async unhide(key: string): Promise<void> {

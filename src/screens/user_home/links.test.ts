@@ -10,6 +10,9 @@ import { openPlacePage } from '../place_web/open';
 import { UserHomeState } from './state';
 
 jest.mock('../place_web/open', () => ({ openPlacePage: jest.fn() }));
+// The person says yes to adding a business a link brought (src/security/own_links.test.ts
+// holds the question itself).
+jest.mock('../../widgets/confirm_dialog', () => ({ showConfirmDialog: async () => true }));
 
 const P = DEMO.places;
 const api = ClientApi.I;

@@ -4,8 +4,9 @@ import type { AddBusiness } from './add';
 import type { HomeHost } from './home_host';
 
 /**
- * Links from outside, on the customer home: a business's link adds it as "add by link" does
- * and opens it (one already in My places just opens); the dashboard's pages are the
+ * Links from outside, on the customer home: a business's link adds it as "add by link" does,
+ * once the person confirms it, and opens it (one already in My places just opens; one they
+ * removed comes back only if they say so); the dashboard's pages are the
  * merchant's, so they go to the browser. A link waits while the home's first refresh or an
  * earlier link's lookup is under way.
  */
@@ -40,9 +41,11 @@ export class HomeLinks extends ScreenState {
 
   private async open(url: string): Promise<void> {
     this.looking = true;
-    const place = await this.adder.placeByLink(url, { sayListed: false }).finally(() => {
-      this.looking = false;
-    });
+    const place = await this.adder
+      .placeByLink(url, { sayListed: false, fromOutside: true })
+      .finally(() => {
+        this.looking = false;
+      });
     this.ready();
     if (place && this.mounted) await this.home._open(place);
   }

@@ -101,7 +101,9 @@ describe('UserLogin', () => {
     fireEvent.press(signInButton());
     act(() => fakes().incomingLinks.arrive('https://zanvo.test/p/lakeside-stays'));
     expect(stack()).toEqual(['UserLogin']);
-    await waitFor(() => expect(stack()).toEqual(['UserHome', 'PlaceWeb']), { timeout: 4000 });
+    // The home asks before it adds a business a link brought.
+    fireEvent.press(await screen.findByText('Add', {}, { timeout: 4000 }));
+    await waitFor(() => expect(stack()).toEqual(['UserHome', 'PlaceWeb']));
     expect(loginForms()).toHaveLength(1);
     expect(api.signedIn).toBe(false);
   });
