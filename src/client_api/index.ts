@@ -49,6 +49,17 @@ function required(reply: JsonObject, name: string): string {
 }
 
 /** The customer's client of the service: its session, requests and local lists. */
+/**
+ * Business pages opened from one-time signed-in addresses keep their sessions in the web
+ * views' cookies; left there, the next person to open that business would be the customer
+ * whose session ended. Android's store cannot remove one domain's cookies, so all go.
+ */
+async function clearWebSessions(): Promise<void> {
+  await cookies()
+    .clearAll()
+    .catch(() => undefined);
+}
+
 export class ClientApi {
   static readonly I = new ClientApi();
 
@@ -74,6 +85,9 @@ export class ClientApi {
   }
 
   async login(email: string, password: string): Promise<Place[]> {
+    // Whatever ended the last customer's session, none of their business sessions may carry
+    // over to this one.
+    await clearWebSessions();
     const reply = await this._post([
       ['action', 'login'],
       ['email', email.trim()],
@@ -96,11 +110,6 @@ export class ClientApi {
     const token = this.token;
     await this._forget();
     if (!token) return;
-    // Business pages opened from one-time signed-in addresses keep their sessions in the web
-    // views' cookies; left there, the next person to open that business would be this one.
-    await cookies()
-      .clearAll()
-      .catch(() => undefined);
     try {
       await this._post([
         ['action', 'logout'],
@@ -224,13 +233,16 @@ export class ClientApi {
     if (sent === undefined || sent === this.token) await this._forget();
   }
 
+  /** Ends the customer's session on the phone, whatever ended it (sign-out, the service). */
   private async _forget(): Promise<void> {
+    const ended = this.token !== null;
     this.token = null;
     try {
       await SecureToken.remove();
     } catch {
       // Nothing more can be done; the session is gone from memory.
     }
+    if (ended) await clearWebSessions();
   }
 
   /** The held token; asking the service without one cannot succeed, so nothing is sent. */

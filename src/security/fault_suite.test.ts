@@ -428,9 +428,10 @@ it.each(cases)('%s, against %s', async (_, __, fault, op) => {
     signedOut ? undefined : renewed ? api.token : token,
   );
   if (renewed) expect(api.token).not.toBe(token);
-  // Signing out clears the web views' cookies, whatever the service answers.
+  // The end of the session clears the web views' cookies, whatever ended it, and so does a
+  // sign-in before it is sent, whatever the service answers.
   expect(await fakes().cookies.get('https://zanvo.test')).toHaveLength(
-    op.name === 'customer sign-out' ? 0 : 2,
+    signedOut || op.name === 'customer sign-in' ? 0 : 2,
   );
   if (outcome === OK) return;
   for (const [key, value] of STORED)

@@ -1,10 +1,12 @@
-import { withSimulator } from '../../testing/merchant';
+import { sim, withSimulator } from '../../testing/merchant';
 import { DEMO } from '../../testing/simulator';
 import { ClientApi } from '../client_api';
 import { fakes } from '../platform/fakes';
 
-// A customer's sign-out ends what the one-time signed-in addresses opened: the business
-// sessions in the web views' shared cookie store, on the service host and its subdomains.
+// The end of a customer's session ends what the one-time signed-in addresses opened: the
+// business sessions in the web views' shared cookie store, on the service host and its
+// subdomains, whether the customer signed out or the service ended it; and no sign-in starts
+// with those of an earlier one.
 
 withSimulator();
 
@@ -44,5 +46,30 @@ describe("the customer's sign-out", () => {
     seedSessions();
     await ClientApi.I.logout();
     expect(await held()).toHaveLength(3);
+  });
+});
+
+describe("the end of the customer's session by the service", () => {
+  it.each<[string, () => void]>([
+    ['an answer with auth false', () => sim().control.expireSessions()],
+    ['a 401', () => sim().control.fault('client', '401-json')],
+  ])('after %s clears the cookies too', async (_, end) => {
+    await ClientApi.I.login(DEMO.customer.email, DEMO.customer.password);
+    seedSessions();
+    end();
+    await expect(ClientApi.I.status()).rejects.toMatchObject({ authLost: true });
+    expect(await held()).toEqual([]);
+    // A later sign-out has nothing left to clear, and needs nothing.
+    seedSessions();
+    await ClientApi.I.logout();
+    expect(await held()).toHaveLength(3);
+  });
+});
+
+describe('a sign-in', () => {
+  it('starts without the business sessions left from before', async () => {
+    seedSessions();
+    await ClientApi.I.login(DEMO.customer.email, DEMO.customer.password);
+    expect(await held()).toEqual([]);
   });
 });
