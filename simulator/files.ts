@@ -36,7 +36,7 @@ function asciiOnly(text: string): string {
 }
 
 /** The smallest well-formed PDF that shows one line of text. */
-function onePagePdf(line: string): Buffer {
+export function onePagePdf(line: string): Buffer {
   const escaped = line.replace(/[\\()]/g, (c) => `\\${c}`);
   const stream = `BT /F1 18 Tf 72 720 Td (${escaped}) Tj ET`;
   const objects = [

@@ -2,9 +2,13 @@ import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { BODY_CAP, json, readBody, send } from './http_io';
+import { downloadsDemoFile } from './pages/downloads_demo';
 import { RequestLog } from './recorder';
 
-/** Another loopback host, the target of redirects away from the service: it only records. */
+/**
+ * Another loopback host, the target of redirects away from the service: it records, and
+ * serves the downloads demo's frame and file.
+ */
 export interface ForeignHost {
   origin: string;
   log: RequestLog;
@@ -20,7 +24,11 @@ export async function startForeign(): Promise<ForeignHost> {
         entry.body = body;
       })
       .catch(() => undefined)
-      .finally(() => send(res, json({ success: false, error: 'This is not the Zanvo service.' })));
+      .finally(() => {
+        const path = new URL(req.url ?? '/', 'http://foreign.invalid').pathname;
+        const demo = req.method === 'GET' ? downloadsDemoFile(path) : undefined;
+        send(res, demo ?? json({ success: false, error: 'This is not the Zanvo service.' }));
+      });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -23,6 +23,7 @@ import {
 import { logoPng } from './logo';
 import { merchantWeb } from './merchant_web';
 import { billingPage } from './pages/billing';
+import { downloadsDemoFile, downloadsDemoPage } from './pages/downloads_demo';
 import { homePage } from './pages/home';
 import { esc, layout } from './pages/layout';
 import type { RequestLog } from './recorder';
@@ -64,6 +65,9 @@ async function webReply(p: ServerParts, ctx: Ctx): Promise<Reply | undefined> {
   if (colour) return logoPng(colour);
   const billing = billingPage(ctx.path.toLowerCase());
   if (billing) return html(billing);
+  if (ctx.path === '/demo/downloads.html') return html(downloadsDemoPage(p.foreign.origin));
+  const demo = downloadsDemoFile(ctx.path);
+  if (demo) return demo;
   const file = asset(ctx.path);
   if (file) return file;
   if (p.appDir !== undefined) {

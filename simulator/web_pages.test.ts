@@ -111,6 +111,28 @@ describe('dashboard pages', () => {
     expect(pdf.text.startsWith('%PDF-1.4')).toBe(true);
     expect((await call(sim().origin, '/reports/visits.csv')).status).toBe(401);
   });
+
+  it("holds the downloads demo: a file offered by a frame of its own and by another site's", async () => {
+    expect(
+      (await call(sim().origin, '/reports.php', { headers: { Cookie: await merchantCookie() } }))
+        .text,
+    ).toContain('<a href="/demo/downloads.html">');
+    const page = await call(sim().origin, '/demo/downloads.html');
+    const frames = [...page.text.matchAll(/<iframe src="([^"]+)"/g)].map(
+      (m) => new URL(m[1]!, sim().origin),
+    );
+    expect(frames.map((frame) => frame.origin === sim().origin)).toEqual([true, false]);
+    for (const frame of frames) {
+      const doc = await call(frame.origin, frame.pathname);
+      const [, file] = /<a href="([^"]+)" download=/.exec(doc.text)!;
+      const answer = await call(frame.origin, file!);
+      expect([answer.status, answer.headers['content-disposition']]).toEqual([
+        200,
+        'attachment; filename="price-list.pdf"',
+      ]);
+      expect(answer.text.startsWith('%PDF-1.4')).toBe(true);
+    }
+  });
 });
 
 describe('billing pages', () => {

@@ -59,6 +59,7 @@ export function reportsPage(m: Merchant): string {
     `<ul class="list-group">
 <li class="list-group-item"><a href="/reports/visits.csv">Visits this month (CSV)</a></li>
 <li class="list-group-item"><a href="/reports/summary.pdf">Monthly summary (PDF)</a></li>
+<li class="list-group-item"><a href="/demo/downloads.html">Files offered by frames (demo)</a></li>
 </ul>`,
   );
 }
