@@ -61,7 +61,7 @@ export async function signIn(): Promise<void> {
 
 /** The app's own headers of a recorded request, in the order they arrived. */
 export function appHeaders(request: { headers: [string, string][] }): [string, string][] {
-  const own = ['cookie', 'user-agent', 'x-requested-with', 'x-app-token'];
+  const own = ['cookie', 'user-agent', 'cache-control', 'x-requested-with', 'x-app-token'];
   return request.headers.filter(([name]) => own.includes(name.toLowerCase()));
 }
 

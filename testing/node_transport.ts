@@ -121,6 +121,9 @@ export class NodeTransport implements HttpTransport {
         clearTimeout(timer);
         fail(new HttpFailure('network', e.message));
       });
+      const abandon = () => fail(new HttpFailure('timeout', 'Abandoned'));
+      if (request.signal?.aborted) abandon();
+      request.signal?.addEventListener('abort', abandon, { once: true });
       if (body !== undefined) req.write(body);
       req.end();
     });

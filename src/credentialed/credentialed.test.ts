@@ -101,13 +101,13 @@ describe('credentialedGet', () => {
 
     it('bounds the whole chain, not each hop', async () => {
       const requests = script(slow(20_000, moved('/next')), ok);
-      await credentialedGet('https://zanvo.test/x', tagged, 25_000);
+      await credentialedGet('https://zanvo.test/x', tagged, { timeoutMs: 25_000 });
       expect(requests.map((r) => r.timeoutMs)).toEqual([25_000, 5_000]);
     });
 
     it('times out before a hop that has no time left', async () => {
       const requests = script(slow(25_000, moved('/next')));
-      await expect(credentialedGet('https://zanvo.test/x', tagged, 25_000)).rejects.toMatchObject({
+      await expect(credentialedGet('https://zanvo.test/x', tagged, { timeoutMs: 25_000 })).rejects.toMatchObject({
         kind: 'timeout',
       });
       expect(requests).toHaveLength(1);

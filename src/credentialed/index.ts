@@ -19,16 +19,25 @@ export function mayCarryCredentials(address: URL): boolean {
   return AppConfig.isOurs(address) && address.protocol === SERVICE_SCHEME;
 }
 
+/** What bounds one credentialed GET. */
+export interface GetLimits {
+  /** Bounds the whole chain. */
+  readonly timeoutMs?: number;
+  /** Bounds each body. */
+  readonly maxBytes?: number;
+  /** Abandons the chain: the open request is cancelled and the GET fails. */
+  readonly signal?: AbortSignal;
+}
+
 /**
  * GETs `url`, each hop of a redirect chain with the headers `headersFor` gives for that hop's
- * own address. `timeoutMs` bounds the whole chain, `maxBytes` each body. Failures are the
- * transport's `HttpFailure`s, also for a bad address or too many hops.
+ * own address, within `limits`. Failures are the transport's `HttpFailure`s, also for a bad
+ * address or too many hops.
  */
 export async function credentialedGet(
   url: string,
   headersFor: HeadersFor,
-  timeoutMs?: number,
-  maxBytes?: number,
+  { timeoutMs, maxBytes, signal }: GetLimits = {},
 ): Promise<HttpResponse> {
   const deadline = timeoutMs === undefined ? undefined : Date.now() + timeoutMs;
   return followRedirects(
@@ -36,7 +45,7 @@ export async function credentialedGet(
     async (address) => {
       const headers = await headersFor(address);
       const remaining = deadline === undefined ? undefined : deadline - Date.now();
-      if (remaining !== undefined && remaining <= 0) {
+      if ((remaining !== undefined && remaining <= 0) || signal?.aborted) {
         throw new HttpFailure('timeout', 'No complete answer in time');
       }
       return http().send({
@@ -46,6 +55,7 @@ export async function credentialedGet(
         timeoutMs: remaining,
         maxBytes,
         followRedirects: false,
+        signal,
       });
     },
     { maxRedirects: MAX_REDIRECTS },

@@ -105,7 +105,7 @@ export class MerchantApi {
     const response = await credentialedGet(
       url,
       (address) => (mayCarryCredentials(address) ? this._headers() : IDENTITY),
-      BYTES_TIMEOUT_MS,
+      { timeoutMs: BYTES_TIMEOUT_MS },
     );
     if (response.status !== 200) throw new MerchantError(Messages.fileFailed);
     return response.body;

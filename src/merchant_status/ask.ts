@@ -12,7 +12,15 @@ export const STATUS_SCRIPT =
 const TIMEOUT_MS = 20_000;
 /** A status record is a few kilobytes; anything far larger is no answer. */
 const MAX_BYTES = 1024 * 1024;
-const IDENTITY: HeaderList = [['User-Agent', AppConfig.userAgent]];
+/**
+ * Expo's fetch client keeps a disk cache of GET answers (React Native's OkHttp client with its
+ * "http-cache") and drops a `cache` option; OkHttp stores nothing for a request that says
+ * no-store, and a status answer holds passengers' names and numbers.
+ */
+const IDENTITY: HeaderList = [
+  ['User-Agent', AppConfig.userAgent],
+  ['Cache-Control', 'no-store'],
+];
 
 /** The web views' cookies, only for the service's own hosts over its scheme (every hop). */
 async function headersFor(address: URL): Promise<HeaderList> {
@@ -36,16 +44,20 @@ export function answersStatus(url: string): boolean {
 
 /**
  * The status record as the dashboard page's script would get it, over the native HTTP client
- * with the web views' cookies; null for any failure.
+ * with the web views' cookies; null for any failure, and once `signal` abandons it.
  */
-export async function askStatus(): Promise<StatusRecord | null> {
+export async function askStatus(signal?: AbortSignal): Promise<StatusRecord | null> {
   let answering = '';
   const hop = (address: URL) => {
     answering = address.href;
     return headersFor(address);
   };
   try {
-    const response = await credentialedGet(AppConfig.url(Paths.status), hop, TIMEOUT_MS, MAX_BYTES);
+    const response = await credentialedGet(AppConfig.url(Paths.status), hop, {
+      timeoutMs: TIMEOUT_MS,
+      maxBytes: MAX_BYTES,
+      signal,
+    });
     // As in the shell, only the service may answer: another host a redirect led to could
     // otherwise raise alarms or stop the watch.
     if (response.status !== 200 || !answersStatus(answering)) return null;

@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { appHeaders, signIn, sim, withSimulator } from '../../testing/merchant';
 import { AppConfig, Paths } from '../config';
 import { fakes } from '../platform/fakes';
-import { http } from '../platform/http';
+import { type HttpRequest, type HttpResponse, http } from '../platform/http';
 import { jsonResponse } from '../platform/http/fake';
 import { Prefs } from '../storage';
-import { backgroundCheck } from './background_check';
+import { STALLED_AFTER_MS, backgroundCheck } from './background_check';
 
 withSimulator();
 
@@ -58,7 +61,25 @@ describe('the background check over HTTP', () => {
     expect(appHeaders(request!)).toEqual([
       ['Cookie', expect.stringMatching(/^theme=dark; \w+=\w+/)],
       ['User-Agent', 'Mozilla/5.0 (Linux; Android) ZanvoApp/1.0'],
+      ['Cache-Control', 'no-store'],
     ]);
+  });
+
+  it('asks with the one thing that keeps its answer out of the phone client’s disk cache', () => {
+    // Expo's client runs on React Native's OkHttp client, which keeps a disk cache, and
+    // passes on no `cache` option; OkHttp stores no answer to a request that says no-store.
+    const source = (file: string) => readFileSync(path.join('node_modules', file), 'utf8');
+    const fetchModule = 'expo/android/src/main/java/expo/modules/fetch/';
+    expect(source(fetchModule + 'ExpoFetchModule.kt')).toContain(
+      'OkHttpClientProvider.createClient(reactContext)',
+    );
+    expect(
+      source(
+        'react-native/ReactAndroid/src/main/java/com/facebook/react/modules/network/OkHttpClientProvider.kt',
+      ),
+    ).toMatch(/File\(context\.cacheDir, "http-cache"\)[\s\S]*client\.cache\(cache\)/);
+    expect(source(fetchModule + 'NativeRequestInit.kt')).not.toMatch(/cache/i);
+    expect(source('expo/src/winter/fetch/fetch.ts')).not.toMatch(/\bcache\b/);
   });
 
   it('sends no cookie across a redirect to another host', async () => {
@@ -68,6 +89,7 @@ describe('the background check over HTTP', () => {
     const [foreign] = sim().control.foreignRequests();
     expect(appHeaders(foreign!)).toEqual([
       ['User-Agent', 'Mozilla/5.0 (Linux; Android) ZanvoApp/1.0'],
+      ['Cache-Control', 'no-store'],
     ]);
     expect(fakes().backgroundWatch.isRunning()).toBe(true);
   });
@@ -146,5 +168,54 @@ describe('the background check over HTTP', () => {
     sim().control.fault('status', 'delay', { delayMs: 300 });
     await Promise.all([backgroundCheck(), backgroundCheck()]);
     expect(statusRequests()).toHaveLength(1);
+  });
+});
+
+describe('a check that never ends', () => {
+  /** Lets every pending promise step run; no timer fires. */
+  async function flush(): Promise<void> {
+    for (let step = 0; step < 100; step++) await Promise.resolve();
+  }
+
+  it('is abandoned by the first tick past the limit, which starts afresh, with no timer firing', async () => {
+    await watching();
+    // From here on no timer fires: only the clock moves.
+    jest.useFakeTimers({ now: 1_000_000 });
+    const fake = fakes().http;
+    http.install(fake);
+    // The requests never settle, not even when cancelled; each can be answered late by hand.
+    const sent: { request: HttpRequest; answer: (response: HttpResponse) => void }[] = [];
+    fake.handler = (request) => new Promise((answer) => sent.push({ request, answer }));
+    const sos = (id: number) => jsonResponse({ logged_in: true, sos: [{ id, kind: 'sos' }] });
+    try {
+      let firstEnded = false;
+      const first = backgroundCheck().then(() => (firstEnded = true));
+      await flush();
+      expect(sent).toHaveLength(1);
+
+      jest.setSystemTime(1_000_000 + 20_000);
+      await backgroundCheck();
+      await flush();
+      expect([sent.length, firstEnded]).toEqual([1, false]);
+
+      jest.setSystemTime(1_000_000 + 2 * 20_000);
+      expect(2 * 20_000).toBeGreaterThanOrEqual(STALLED_AFTER_MS);
+      const second = backgroundCheck();
+      await first;
+      expect(sent[0]!.request.signal?.aborted).toBe(true);
+      await flush();
+      expect(sent).toHaveLength(2);
+      sent[1]!.answer(sos(7));
+      await second;
+      expect(posted()).toEqual(['post sos-7']);
+
+      // The abandoned check's late answer raises nothing.
+      sent[0]!.answer(sos(8));
+      await flush();
+      expect(posted()).toEqual(['post sos-7']);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,35 +1,64 @@
-import { ModeStore } from '../storage/mode';
 import { lifecycle } from '../platform/lifecycle';
+import { ModeStore } from '../storage/mode';
 import { takeAnswer } from './answer';
 import { askStatus } from './ask';
 import { SosWatch } from './watch';
 
-let checking = false;
+/**
+ * A check still running this long after it started is taken as stalled. No timer bounds it
+ * (with the screen off a phone may fire none): the next tick finds it too old, abandons it and
+ * starts afresh. Past the request's own 20 s bound, so only a check the bound failed is hit.
+ */
+export const STALLED_AFTER_MS = 30_000;
 
-async function check(): Promise<void> {
+interface Running {
+  readonly startedAt: number;
+  /** Cancels its request and ends its background task; it raises nothing after. */
+  readonly abandon: () => void;
+}
+
+let running: Running | null = null;
+
+async function check(signal: AbortSignal): Promise<void> {
   // In the foreground the shell's own check runs.
   if (lifecycle().current() === 'resumed') return;
   if (!(await SosWatch.enabled()) || (await ModeStore.get()) !== 'merchant') {
     await SosWatch.stop();
     return;
   }
-  const record = await askStatus();
-  if (record) await takeAnswer(record);
+  const record = await askStatus(signal);
+  if (record && !signal.aborted) await takeAnswer(record);
 }
 
 /**
- * One check of the background watch, run by its native timer every 20 s while the app is
- * away: the status record over the native HTTP client, taken as the shell takes it.
- * Never fails; a check still waiting when the next tick comes makes that tick do nothing.
+ * One check of the background watch, run as a short background task by its native timer
+ * every 20 s while the app is away: the status record over the native HTTP client, taken as
+ * the shell takes it. Resolves when the check ends or is abandoned, never fails. A tick
+ * while a check runs does nothing, unless that check has stalled.
  */
-export async function backgroundCheck(): Promise<void> {
-  if (checking) return;
-  checking = true;
-  try {
-    await check();
-  } catch {
-    // A failing store ends the check; the next tick tries again.
-  } finally {
-    checking = false;
+export function backgroundCheck(): Promise<void> {
+  const now = Date.now();
+  if (running) {
+    const age = now - running.startedAt;
+    // A clock set back makes the age negative: that check is as good as stalled.
+    if (age >= 0 && age < STALLED_AFTER_MS) return Promise.resolve();
+    running.abandon();
   }
+  const abort = new AbortController();
+  let endTask: () => void = () => undefined;
+  const abandoned = new Promise<void>((resolve) => (endTask = resolve));
+  const mine: Running = {
+    startedAt: now,
+    abandon: () => {
+      abort.abort();
+      endTask();
+    },
+  };
+  running = mine;
+  const done = check(abort.signal)
+    .catch(() => undefined) // A failing store ends the check; the next tick tries again.
+    .finally(() => {
+      if (running === mine) running = null;
+    });
+  return Promise.race([done, abandoned]);
 }

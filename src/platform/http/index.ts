@@ -13,6 +13,11 @@ export interface HttpRequest {
   maxBytes?: number;
   /** Follow redirects (default). Off for requests that carry credentials to re-check each hop. */
   followRedirects?: boolean;
+  /**
+   * Abandons the exchange, with no timer needed: the request is cancelled and the send
+   * rejects as timed out.
+   */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

@@ -50,4 +50,40 @@ describe('nativeHttp', () => {
     expect(new TextDecoder().decode(response.body)).toBe('{"ok":true}');
     expect(response.headers['set-cookie']).toBe('a=1');
   });
+
+  it('cancels an abandoned exchange at once, with no timer, and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    try {
+      // As Expo's fetch does: an aborted signal cancels the native request and rejects.
+      sent.mockImplementation(
+        (_, init) =>
+          new Promise((_, reject) =>
+            init!.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const abandon = new AbortController();
+      const exchange = nativeHttp.send({
+        method: 'GET',
+        url: 'https://zanvo.test/app_status.php',
+        headers: [],
+        timeoutMs: 20_000,
+        signal: abandon.signal,
+      });
+      await Promise.resolve();
+      abandon.abort();
+      await expect(exchange).rejects.toMatchObject({ kind: 'timeout' });
+      expect(jest.getTimerCount()).toBe(0);
+
+      sent.mockResolvedValue(answer('{}'));
+      await nativeHttp.send({
+        method: 'GET',
+        url: 'https://zanvo.test/',
+        headers: [],
+        timeoutMs: 20_000,
+      });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

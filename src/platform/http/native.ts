@@ -19,14 +19,14 @@ export function expoHttp(credentials: RequestCredentials): HttpTransport {
 async function send(request: HttpRequest, credentials: RequestCredentials): Promise<HttpResponse> {
   const abort = new AbortController();
   let timedOut = false;
-  const timer =
-    request.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, request.timeoutMs);
+  const giveUp = () => {
+    timedOut = true;
+    abort.abort();
+  };
+  const timer = request.timeoutMs === undefined ? undefined : setTimeout(giveUp, request.timeoutMs);
+  request.signal?.addEventListener('abort', giveUp);
   try {
+    if (request.signal?.aborted) giveUp();
     const headers = new Headers();
     for (const [name, value] of request.headers) headers.append(name, value);
     let body: string | undefined;
@@ -72,6 +72,7 @@ async function send(request: HttpRequest, credentials: RequestCredentials): Prom
     throw new HttpFailure('network', error instanceof Error ? error.message : String(error));
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    request.signal?.removeEventListener('abort', giveUp);
   }
 }
 
