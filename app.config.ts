@@ -28,7 +28,9 @@ const { withNotificationIcon } = load<typeof import('./plugins/notification_icon
   './plugins/notification_icon',
 );
 const { NOTIFICATION_ICON } = load<typeof import('./src/notify/icon')>('./src/notify/icon');
-const { withSosWatch } = load<typeof import('./plugins/sos_watch')>('./plugins/sos_watch');
+const { withNotificationLibrary } = load<typeof import('./plugins/notification_library')>(
+  './plugins/notification_library',
+);
 
 // The service is a build setting: production builds name a host (always reached over https);
 // development and preview builds may name a whole origin instead, for the local simulator.
@@ -150,7 +152,7 @@ const LEFT_OUT_OF_BACKUPS: BackupExclusion[] = [
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withSosWatch(
+  withNotificationLibrary(
     withNotificationIcon(
       withReleaseSigning(
         withBackupRules(withPackageQueries(base(config), HANDED_INTENTS), LEFT_OUT_OF_BACKUPS),

@@ -9,7 +9,13 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { Palette } from '../src/ui/palette';
 import { appLinksProblem } from './android/app_links';
-import { mergedPermissions, type LinkedLibrary } from './android/permissions';
+import {
+  type LinkedLibrary,
+  type ManifestXml,
+  type MergedManifest,
+  mergedManifest,
+} from './android/merged_manifest';
+import { EXPORTED_CHECK, exportedComponents } from './android/exported';
 import { compileJava, uncheckedKotlin } from './android/java/compile';
 import { notificationIconProblem } from './android/notification_icon';
 import { reach } from './android/png';
@@ -35,14 +41,17 @@ interface Generated {
   productionWithoutHost: { ok: boolean; output: string };
   main: string;
   manifest: Manifest;
+  /** The manifest with every linked library's merged into it, as the release is built. */
+  merged: MergedManifest;
   values: Resources;
   libraries: LinkedLibrary[];
   autolinking: AutolinkingResolve;
   documentedPermissions: string[];
 }
 
-/** A problem found, or null. */
-type Check = (project: Generated) => Promise<string | null> | string | null;
+/** A problem found, or null; or what a passing check lists. */
+type Outcome = string | null | { notes: string[] };
+type Check = (project: Generated) => Promise<Outcome> | Outcome;
 
 const file = (project: Generated, ...parts: string[]) =>
   readFileSync(path.join(project.main, ...parts));
@@ -92,11 +101,8 @@ const checks: [string, Check][] = [
   ],
   [
     "the release's permissions are exactly those in the table above, the libraries' included",
-    async (project) => {
-      const { permissions, byLibrary } = await mergedPermissions(
-        project.manifest,
-        project.libraries,
-      );
+    (project) => {
+      const { permissions, byLibrary } = project.merged;
       const listed = new Set(project.documentedPermissions);
       const source = (name: string) =>
         [...byLibrary].filter(([, names]) => names.includes(name)).map(([library]) => library);
@@ -170,7 +176,10 @@ const checks: [string, Check][] = [
   [
     '`<queries>` names https browsing, tel:, mailto:, zanvotransport:, market: and viewing any content',
     (project) => {
-      const intents = (project.manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+      type Queries = NonNullable<Manifest['manifest']['queries']>[number];
+      const intents = project.merged.queries.flatMap(
+        ({ entry }) => (entry as Queries).intent ?? [],
+      );
       const declared = intents.map((intent) => {
         const data = intent.data?.[0]?.$ ?? {};
         const browsable = (intent.category ?? []).some((c) =>
@@ -327,7 +336,14 @@ const checks: [string, Check][] = [
         : null;
     },
   ],
-  [SOS_WATCH_CHECK, (project) => sosWatchProblems(project.manifest, project.libraries)],
+  [SOS_WATCH_CHECK, (project) => sosWatchProblems(project.merged, project.libraries)],
+  [
+    EXPORTED_CHECK,
+    (project) => {
+      const { lines, problem } = exportedComponents(project.merged);
+      return problem ? `${problem}\n${lines.join('\n')}` : { notes: lines };
+    },
+  ],
   [
     "the patched Java and the project's own compile against React Native's codegen classes and stubs of Android",
     () => {
@@ -415,13 +431,16 @@ async function generate(dir: string): Promise<Generated> {
     expoCli(dir, ['config', '--json'], { ...PRODUCTION, ZANVO_SERVICE_HOST: undefined }),
   ]);
   const main = path.join(dir, 'android', 'app', 'src', 'main');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(main, 'AndroidManifest.xml'),
+  );
+  const libraries = linkedLibraries(dir);
   return {
     prebuild,
     productionWithoutHost: withoutHost,
     main,
-    manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
-      path.join(main, 'AndroidManifest.xml'),
-    ),
+    manifest,
+    merged: await mergedManifest(manifest as unknown as ManifestXml, PACKAGE, libraries),
     values: await AndroidConfig.Resources.readResourcesXMLAsync({
       path: path.join(main, 'res', 'values', 'styles.xml'),
     }).then(async (styles) => {
@@ -434,7 +453,7 @@ async function generate(dir: string): Promise<Generated> {
       }
       return merged;
     }),
-    libraries: linkedLibraries(dir),
+    libraries,
     autolinking: autolinkingJson(dir, ['resolve']) as AutolinkingResolve,
     documentedPermissions: readAndroidSection(ROOT).permissions,
   };
@@ -454,14 +473,18 @@ async function main(): Promise<void> {
   try {
     const project = await generate(dir);
     for (const [name, check] of checks) {
-      let problem: string | null;
+      let outcome: Outcome;
       try {
-        problem = await check(project);
+        outcome = await check(project);
       } catch (error) {
-        problem = error instanceof Error ? error.message : String(error);
+        outcome = error instanceof Error ? error.message : String(error);
       }
+      const problem = typeof outcome === 'string' ? outcome : null;
       if (problem) failed++;
       console.log(problem ? `✗ ${name}\n    ${problem.replace(/\n/g, '\n    ')}` : `✓ ${name}`);
+      for (const note of (outcome as { notes?: string[] } | null)?.notes ?? []) {
+        console.log(`    ${note}`);
+      }
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

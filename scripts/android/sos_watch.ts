@@ -1,41 +1,52 @@
-import { AndroidConfig } from 'expo/config-plugins';
+import { DROPPED_LIBRARY_SERVICE } from '../../plugins/notification_library';
+import type { LinkedLibrary, MergedManifest } from './merged_manifest';
 
-import {
-  LIBRARY_SERVICE,
-  SUBTYPE_PROPERTY,
-  type ServiceEntry,
-  WATCH_LIBRARY,
-  WATCH_TASK_SERVICE,
-} from '../../plugins/sos_watch';
-import type { LinkedLibrary } from './permissions';
+type Component = MergedManifest['components'][number];
 
-type Manifest = AndroidConfig.Manifest.AndroidManifest;
+const WATCH_LIBRARY = 'zanvo-sos-watch';
+const WATCH = 'app.zanvo.mobile.watch';
+const SUBTYPE = 'android.app.PROPERTY_SPECIAL_USE_FGS_SUBTYPE';
+// What a special-use service restarted at boot and after an update needs.
+const PERMISSIONS = [
+  'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+];
 
 export const SOS_WATCH_CHECK =
-  "the SOS watch: the notification library's foreground service is specialUse with its subtype, the task service unexported, its module linked";
+  "the SOS watch: its own foreground service is specialUse with its subtype, restarted at boot and after an update by an unexported receiver, its task service unexported, its module linked; the notification library's service is left out";
 
-/** What is wrong with the generated project's SOS watch, or null. */
-export function sosWatchProblems(manifest: Manifest, libraries: LinkedLibrary[]): string | null {
+/** What is wrong with the merged manifest's SOS watch, or null. */
+export function sosWatchProblems(
+  merged: MergedManifest,
+  libraries: LinkedLibrary[],
+): string | null {
   const problems: string[] = [];
-  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  const services = (application.service ?? []) as unknown as ServiceEntry[];
-  const byName = (name: string) => services.find((s) => s.$['android:name'] === name);
+  const find = (name: string): Component | undefined =>
+    merged.components.find((component) => component.name === name);
+  const unexported = (name: string) => {
+    const component = find(name);
+    if (!component) problems.push(`${name} is not declared`);
+    else if (component.exported) problems.push(`${name} is exported`);
+    return component;
+  };
 
-  const library = byName(LIBRARY_SERVICE);
-  if (library?.$['android:foregroundServiceType'] !== 'specialUse') {
-    problems.push(`${LIBRARY_SERVICE} is not typed specialUse`);
+  const service = unexported(`${WATCH}.SosWatchService`);
+  if (service && service.attributes['android:foregroundServiceType'] !== 'specialUse') {
+    problems.push(`${service.name} is not typed specialUse`);
   }
-  if (!library?.$['tools:replace']?.includes('android:foregroundServiceType')) {
-    problems.push(`${LIBRARY_SERVICE} does not replace the library's own type`);
+  if (service && !service.properties[SUBTYPE]?.trim()) problems.push(`no ${SUBTYPE}`);
+  unexported(`${WATCH}.SosWatchTaskService`);
+  const receiver = unexported(`${WATCH}.SosWatchReceiver`);
+  for (const action of [
+    'android.intent.action.BOOT_COMPLETED',
+    'android.intent.action.MY_PACKAGE_REPLACED',
+  ]) {
+    if (receiver && !receiver.actions.includes(action)) problems.push(`no restart on ${action}`);
   }
-  const subtype = library?.property?.find((p) => p.$['android:name'] === SUBTYPE_PROPERTY);
-  if (!subtype?.$['android:value']?.trim()) problems.push(`no ${SUBTYPE_PROPERTY}`);
-
-  const task = byName(WATCH_TASK_SERVICE);
-  if (task?.$['android:exported'] !== 'false') {
-    problems.push(`${WATCH_TASK_SERVICE} is ${task ? 'exported' : 'not declared'}`);
-  }
-
+  if (find(DROPPED_LIBRARY_SERVICE)) problems.push(`${DROPPED_LIBRARY_SERVICE} is still merged`);
+  const missing = PERMISSIONS.filter((name) => !merged.permissions.has(name));
+  if (missing.length) problems.push(`not asked for: ${missing.join(', ')}`);
   if (!libraries.some((library) => library.name === WATCH_LIBRARY)) {
     problems.push(`${WATCH_LIBRARY} (modules/sos-watch) is not linked`);
   }

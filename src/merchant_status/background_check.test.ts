@@ -91,7 +91,7 @@ describe('the background check over HTTP', () => {
       ['User-Agent', 'Mozilla/5.0 (Linux; Android) ZanvoApp/1.0'],
       ['Cache-Control', 'no-store'],
     ]);
-    expect(fakes().backgroundWatch.isRunning()).toBe(true);
+    expect(await fakes().backgroundWatch.isRunning()).toBe(true);
   });
 
   it('takes no answer from a subdomain a redirect led to', async () => {
@@ -111,7 +111,7 @@ describe('the background check over HTTP', () => {
       AppConfig.url(Paths.status),
       'https://shop.zanvo.test/app_status.php',
     ]);
-    expect(fakes().backgroundWatch.isRunning()).toBe(true);
+    expect(await fakes().backgroundWatch.isRunning()).toBe(true);
   });
 
   it('does nothing in the foreground, where the shell checks itself', async () => {
@@ -126,7 +126,7 @@ describe('the background check over HTTP', () => {
     await Prefs.sosWatchSeen.set(['4']);
     sim().control.expireSessions();
     await backgroundCheck();
-    expect(fakes().backgroundWatch.isRunning()).toBe(false);
+    expect(await fakes().backgroundWatch.isRunning()).toBe(false);
     expect(await Prefs.sosWatchSeen.get()).toBeNull();
     expect(await Prefs.sosWatch.get()).toBe(true);
   });
@@ -139,7 +139,7 @@ describe('the background check over HTTP', () => {
     await change();
     await backgroundCheck();
     expect(statusRequests()).toEqual([]);
-    expect(fakes().backgroundWatch.isRunning()).toBe(false);
+    expect(await fakes().backgroundWatch.isRunning()).toBe(false);
   });
 
   it.each(['500-success', 'not-json', 'json-array', 'drop', 'truncated', 'huge'] as const)(
@@ -151,7 +151,7 @@ describe('the background check over HTTP', () => {
       await backgroundCheck();
       expect(posted()).toEqual([]);
       expect(await Prefs.lastNotifiedId.get()).toBeNull();
-      expect(fakes().backgroundWatch.isRunning()).toBe(true);
+      expect(await fakes().backgroundWatch.isRunning()).toBe(true);
     },
   );
 

@@ -27,6 +27,9 @@ export type SwitchOutcome = 'on' | 'off' | 'refused' | 'failed';
 
 const ignore = () => undefined;
 
+/** Whether the service runs now; as not running when the system cannot tell. */
+const running = () => backgroundWatch().isRunning().catch(() => false);
+
 async function switchedOn(): Promise<boolean> {
   try {
     return (await Prefs.sosWatch.get()) === true;
@@ -38,7 +41,7 @@ async function switchedOn(): Promise<boolean> {
 /** Starts the service unless it runs; false when the system refused it. */
 async function start(): Promise<boolean> {
   const watch = backgroundWatch();
-  if (watch.isRunning()) return true;
+  if (await running()) return true;
   try {
     await watch.start(NOTICE, WATCH_INTERVAL_MS);
     return true;
@@ -55,6 +58,12 @@ async function start(): Promise<boolean> {
 export const SosWatch = {
   /** Whether the More sheet's switch is on (off when never set). */
   enabled: switchedOn,
+
+  /**
+   * Whether the service runs now: the system may have stopped it (a stop from the task
+   * manager, a start it refused) while the switch stays on.
+   */
+  running,
 
   /**
    * The switch moved. Turning it on first asks for the notification permission: refused, the
@@ -90,7 +99,7 @@ export const SosWatch = {
    */
   async follow(signedIn: boolean): Promise<void> {
     if (!signedIn) return SosWatch.stop();
-    if (backgroundWatch().isRunning() || lifecycle().current() !== 'resumed') return;
+    if (lifecycle().current() !== 'resumed' || (await running())) return;
     if (await switchedOn()) await start();
   },
 
@@ -98,13 +107,15 @@ export const SosWatch = {
    * Whether the watch does the checks now: the app is away and the service runs. The shell's
    * own check then does nothing, so an alert is never raised by both.
    */
-  isCovering(): boolean {
-    return lifecycle().current() !== 'resumed' && backgroundWatch().isRunning();
+  async isCovering(): Promise<boolean> {
+    return lifecycle().current() !== 'resumed' && (await running());
   },
 
-  /** Stops the service (sign-out, a mode switch, the switch off); the switch stays as it is. */
+  /**
+   * Stops the service (sign-out, a mode switch, the switch off), also when it runs in no
+   * process now, so that nothing brings it back; the switch stays as it is.
+   */
   async stop(): Promise<void> {
-    const watch = backgroundWatch();
-    if (watch.isRunning()) await watch.stop().catch(ignore);
+    await backgroundWatch().stop().catch(ignore);
   },
 };

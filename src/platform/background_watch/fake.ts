@@ -18,8 +18,13 @@ export class FakeBackgroundWatch implements BackgroundWatch {
     this.running = { notice, intervalMs };
   }
 
-  isRunning(): boolean {
+  async isRunning(): Promise<boolean> {
     return this.running !== null;
+  }
+
+  /** The system ends the service (a task-manager stop, a kill it does not restart). */
+  die(): void {
+    this.running = null;
   }
 
   async stop(): Promise<void> {

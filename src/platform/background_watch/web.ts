@@ -5,5 +5,5 @@ export const webBackgroundWatch: BackgroundWatch = {
   register: () => undefined,
   start: () => Promise.reject(new Error('No background service in a browser')),
   stop: () => Promise.resolve(),
-  isRunning: () => false,
+  isRunning: () => Promise.resolve(false),
 };

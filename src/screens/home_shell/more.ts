@@ -76,9 +76,11 @@ export class MoreMenu extends ScreenState {
   /** The watch's switch, only while the merchant is signed in. */
   private async watchSwitch(): Promise<WatchSwitch | undefined> {
     if (!this.shell._loggedIn) return undefined;
+    const [on, running] = await Promise.all([SosWatch.enabled(), SosWatch.running()]);
     return {
-      on: await SosWatch.enabled(),
-      onChange: async (on) => tellSwitched(await SosWatch.setEnabled(on)),
+      on,
+      running,
+      onChange: async (next) => tellSwitched(await SosWatch.setEnabled(next)),
     };
   }
 

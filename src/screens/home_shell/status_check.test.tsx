@@ -302,7 +302,7 @@ describe('bookkeeping shared with the background watch', () => {
     rig = new ShellRig();
     rig.answer({ logged_in: true });
     await check();
-    expect(fakes().backgroundWatch.isRunning()).toBe(true);
+    expect(await fakes().backgroundWatch.isRunning()).toBe(true);
     let answerWatch: (response: HttpResponse) => void = () => undefined;
     fakes().http.handler = () => new Promise((resolve) => (answerWatch = resolve));
     let answerPage: () => void = () => undefined;

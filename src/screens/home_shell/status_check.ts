@@ -59,7 +59,7 @@ export class StatusCheck extends ScreenState {
 
   private async check(): Promise<void> {
     const web = this.shell._web;
-    if (!web || this.shell._offline || SosWatch.isCovering()) return;
+    if (!web || this.shell._offline || (await SosWatch.isCovering())) return;
     const shown = await web.currentUrl();
     if (shown === null || !answersStatus(shown)) return;
     // The page may have gone on to another between the two steps: its answer counts only if

@@ -80,7 +80,7 @@ describe('the More sheet switch', () => {
     });
     expect(row()?.props.value).toBe(true);
     await flip(false);
-    expect([await Prefs.sosWatch.get(), watch().isRunning()]).toEqual([false, false]);
+    expect([await Prefs.sosWatch.get(), await watch().isRunning()]).toEqual([false, false]);
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('the More sheet switch', () => {
     refuse();
     await flip(true);
     expect(row()?.props.value).toBe(false);
-    expect([await Prefs.sosWatch.get(), watch().isRunning()]).toEqual([stored, false]);
+    expect([await Prefs.sosWatch.get(), await watch().isRunning()]).toEqual([stored, false]);
     expect(messages.current?.text).toBe(message);
   });
 });
@@ -120,14 +120,14 @@ describe('when the watch runs', () => {
     expect(watch().starts).toBe(0);
     fakes().lifecycle.emit('resumed');
     await settle();
-    expect(watch().isRunning()).toBe(true);
+    expect(await watch().isRunning()).toBe(true);
   });
 
   it('stops at sign-out and starts again at the next sign-in, the switch staying on', async () => {
     await answered({ logged_in: true });
-    expect(watch().isRunning()).toBe(true);
+    expect(await watch().isRunning()).toBe(true);
     await answered({ logged_in: false });
-    expect(watch().isRunning()).toBe(false);
+    expect(await watch().isRunning()).toBe(false);
     expect(await Prefs.sosWatch.get()).toBe(true);
     await answered({ logged_in: true });
     expect(watch().starts).toBe(2);
@@ -150,13 +150,29 @@ describe('when the watch runs', () => {
     await openMore();
     fireEvent.press(screen.getByRole('button', { name: 'Switch to User' }));
     await settle();
-    expect(watch().isRunning()).toBe(false);
+    expect(await watch().isRunning()).toBe(false);
+  });
+
+  it('says when the phone has stopped it while the switch is on, and starts it again', async () => {
+    await answered({ logged_in: true });
+    await openMore();
+    expect(screen.getByText(WatchTexts.cost)).toBeTruthy();
+    expect(screen.queryByText(WatchTexts.stopped)).toBeNull();
+    act(() => modals.closeAll());
+    watch().die();
+    await openMore();
+    expect(row()?.props.value).toBe(true);
+    expect(screen.getByText(WatchTexts.stopped)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: WatchTexts.restart }));
+    await settle();
+    expect(await watch().isRunning()).toBe(true);
+    expect(screen.queryByText(WatchTexts.stopped)).toBeNull();
   });
 
   it("turns the switch off from the notice's stop action", async () => {
     await answered({ logged_in: true });
     act(() => watch().pressStop());
     await settle();
-    expect([await Prefs.sosWatch.get(), watch().isRunning()]).toEqual([false, false]);
+    expect([await Prefs.sosWatch.get(), await watch().isRunning()]).toEqual([false, false]);
   });
 });

@@ -6,4 +6,8 @@ public abstract class Service extends android.content.ContextWrapper {
   public int onStartCommand(android.content.Intent intent, int flags, int startId) { return 0; }
   public void onDestroy() {}
   public final void stopSelf() {}
+  public static final int START_STICKY = 1;
+  public static final int START_NOT_STICKY = 2;
+  public final void startForeground(int id, android.app.Notification notification) {}
+  public final void startForeground(int id, android.app.Notification notification, int foregroundServiceType) {}
 }

@@ -9,6 +9,9 @@ public abstract class Context {
   public abstract String getPackageName();
   public abstract Context getApplicationContext();
   public abstract Object getSystemService(String name);
+  public static final int MODE_PRIVATE = 0;
+  public abstract SharedPreferences getSharedPreferences(String name, int mode);
+  public abstract android.content.pm.ApplicationInfo getApplicationInfo();
   public abstract java.io.File getCacheDir();
   public abstract java.io.File getFilesDir();
   public abstract java.io.File getExternalFilesDir(String type);

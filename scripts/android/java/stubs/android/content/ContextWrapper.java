@@ -6,6 +6,8 @@ public class ContextWrapper extends Context {
   public String getPackageName() { return null; }
   public Context getApplicationContext() { return null; }
   public Object getSystemService(String name) { return null; }
+  public SharedPreferences getSharedPreferences(String name, int mode) { return null; }
+  public android.content.pm.ApplicationInfo getApplicationInfo() { return null; }
   public java.io.File getCacheDir() { return null; }
   public java.io.File getFilesDir() { return null; }
   public java.io.File getExternalFilesDir(String type) { return null; }

@@ -11,6 +11,8 @@ public class Intent implements android.os.Parcelable, Cloneable {
   public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
   public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
   public static final String ACTION_MAIN = "android.intent.action.MAIN";
+  public static final String ACTION_BOOT_COMPLETED = "android.intent.action.BOOT_COMPLETED";
+  public static final String ACTION_MY_PACKAGE_REPLACED = "android.intent.action.MY_PACKAGE_REPLACED";
   public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
   public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
   public static final String CATEGORY_LAUNCHER = "android.intent.category.LAUNCHER";

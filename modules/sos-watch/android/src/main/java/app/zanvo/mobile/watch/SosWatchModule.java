@@ -1,97 +1,59 @@
 package app.zanvo.mobile.watch;
 
-import android.content.Context;
-import android.content.Intent;
-import android.os.Handler;
-import android.os.Looper;
-import android.os.PowerManager;
 import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContextBaseJavaModule;
 import com.facebook.react.bridge.ReactMethod;
-import com.facebook.react.common.LifecycleState;
+import com.facebook.react.bridge.ReadableMap;
 
-/**
- * The background watch's timer. JavaScript timers stop with the screen off, so this one runs on
- * the main looper and holds a partial wake lock while the watch is on: Doze leaves the wake
- * locks of an app with a foreground service alone. Each tick, while the app is not in the
- * foreground, starts the headless task service that runs the check.
- */
+/** The app's handle on the watch's service: on, off, and whether it runs now. */
 public class SosWatchModule extends ReactContextBaseJavaModule {
-  public static final String NAME = "ZanvoSosWatch";
-  private static final String WAKE_LOCK_TAG = "zanvo:sos-watch";
+    public static final String NAME = "ZanvoSosWatch";
 
-  private final Handler handler = new Handler(Looper.getMainLooper());
-  private PowerManager.WakeLock wakeLock;
-  private long intervalMs;
-  private final Runnable ticker = this::tick;
+    public SosWatchModule(ReactApplicationContext context) {
+        super(context);
+    }
 
-  public SosWatchModule(ReactApplicationContext context) {
-    super(context);
-  }
+    @Override
+    public String getName() {
+        return NAME;
+    }
 
-  @Override
-  public String getName() {
-    return NAME;
-  }
-
-  /** Starts ticking every `intervalMs`, the first tick one interval from now; restarts if on. */
-  @ReactMethod
-  public void start(double intervalMs, Promise promise) {
-    handler.post(
-        () -> {
-          try {
-            this.intervalMs = (long) intervalMs;
-            holdWakeLock();
-            handler.removeCallbacks(ticker);
-            handler.postDelayed(ticker, this.intervalMs);
+    /** Starts the service (only while the app is visible: Android refuses it from behind). */
+    @ReactMethod
+    public void start(ReadableMap notice, double intervalMs, Promise promise) {
+        ReactApplicationContext context = getReactApplicationContext();
+        WatchState.turnOn(
+                context,
+                (long) intervalMs,
+                new WatchState.Notice(
+                        notice.getString("channelId"),
+                        notice.getString("channelName"),
+                        notice.getString("channelDescription"),
+                        notice.getString("title"),
+                        notice.getString("body"),
+                        notice.getString("smallIcon"),
+                        notice.getString("stopLabel")));
+        try {
+            SosWatchService.start(context);
             promise.resolve(null);
-          } catch (RuntimeException e) {
-            stopTicking();
+        } catch (IllegalStateException | SecurityException e) {
+            WatchState.turnOff(context);
             promise.reject("E_SOS_WATCH", e);
-          }
-        });
-  }
-
-  @ReactMethod
-  public void stop(Promise promise) {
-    handler.post(
-        () -> {
-          stopTicking();
-          promise.resolve(null);
-        });
-  }
-
-  @Override
-  public void invalidate() {
-    handler.post(this::stopTicking);
-    super.invalidate();
-  }
-
-  private void tick() {
-    handler.postDelayed(ticker, intervalMs);
-    ReactApplicationContext context = getReactApplicationContext();
-    // In the foreground the shell's own check runs.
-    if (context.getLifecycleState() == LifecycleState.RESUMED) return;
-    try {
-      context.startService(new Intent(context, SosWatchTaskService.class));
-    } catch (IllegalStateException | SecurityException e) {
-      // The system refused the start (the foreground service is gone): the next tick tries again.
+        }
     }
-  }
 
-  private void holdWakeLock() {
-    if (wakeLock == null) {
-      PowerManager power =
-          (PowerManager) getReactApplicationContext().getSystemService(Context.POWER_SERVICE);
-      wakeLock = power.newWakeLock(PowerManager.PARTIAL_WAKE_LOCK, WAKE_LOCK_TAG);
-      wakeLock.setReferenceCounted(false);
+    /** Stops the service for good: no restart until the app starts it again. */
+    @ReactMethod
+    public void stop(Promise promise) {
+        ReactApplicationContext context = getReactApplicationContext();
+        WatchState.turnOff(context);
+        context.stopService(new android.content.Intent(context, SosWatchService.class));
+        promise.resolve(null);
     }
-    if (!wakeLock.isHeld()) wakeLock.acquire();
-  }
 
-  private void stopTicking() {
-    handler.removeCallbacks(ticker);
-    if (wakeLock != null && wakeLock.isHeld()) wakeLock.release();
-  }
+    @ReactMethod
+    public void isRunning(Promise promise) {
+        promise.resolve(SosWatchService.isRunning());
+    }
 }

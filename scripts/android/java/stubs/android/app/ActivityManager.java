@@ -1,0 +1,11 @@
+package android.app;
+
+public class ActivityManager {
+  public static void getMyMemoryState(RunningAppProcessInfo outState) {}
+
+  public static class RunningAppProcessInfo implements android.os.Parcelable {
+    public static final int IMPORTANCE_FOREGROUND = 100;
+    public int importance;
+    public RunningAppProcessInfo() {}
+  }
+}
