@@ -28,7 +28,10 @@ export type SwitchOutcome = 'on' | 'off' | 'refused' | 'failed';
 const ignore = () => undefined;
 
 /** Whether the service runs now; as not running when the system cannot tell. */
-const running = () => backgroundWatch().isRunning().catch(() => false);
+const running = () =>
+  backgroundWatch()
+    .isRunning()
+    .catch(() => false);
 
 async function switchedOn(): Promise<boolean> {
   try {

@@ -1,3 +1,5 @@
+import type { FrameClock } from './timers';
+
 type Until = <T>(what: string, check: () => T | undefined) => Promise<T>;
 
 interface Registry {
@@ -8,16 +10,23 @@ interface Emitter {
   emit(event: string, data: object): void;
 }
 
+/** How a headless task ended: its promise settled, or the task service's time-out ended it. */
+export type TaskEnd = 'finished' | 'timed out';
+
 /**
  * What Android's side of React Native does to a running app beyond drawing it: moves it
- * between the foreground and the background (the events AppState listens to) and starts
- * headless tasks, as a task service does, noting when each reports its end.
+ * between the foreground and the background (the events AppState listens to), turns the
+ * screen off and on, and starts headless tasks, as a task service does, noting when each
+ * reports its end or HeadlessJsTaskContext ends it at its time-out.
  */
 export class AppHost {
   private readonly callables = new Map<string, () => unknown>();
   private readonly finished = new Set<number>();
+  private readonly open = new Set<number>();
   private lastTask = 0;
   registry: Registry | undefined;
+
+  constructor(readonly frames: FrameClock) {}
 
   /** The bundle's `RN$registerCallableModule`: the modules native code calls into. */
   readonly register = (name: string, factory: () => unknown): void => {
@@ -26,21 +35,50 @@ export class AppHost {
 
   /** HeadlessJsTaskSupport's answers. */
   readonly taskSupport = {
-    notifyTaskFinished: (taskId: number) => void this.finished.add(taskId),
+    notifyTaskFinished: (taskId: number) => {
+      this.finished.add(taskId);
+      this.end(taskId);
+    },
   };
 
   /** The app goes to the background or comes back, as the activity's lifecycle reports it. */
   moveTo(state: 'active' | 'background'): void {
     const emitter = this.callables.get('RCTDeviceEventEmitter')?.() as Emitter | undefined;
     if (!emitter) throw new Error('the bundle registered no RCTDeviceEventEmitter');
+    this.frames.update({ active: state === 'active' });
     emitter.emit('appStateDidChange', { app_state: state });
   }
 
-  /** Starts the headless task `key` and waits until it reports its end. */
-  async runTask(key: string, until: Until): Promise<void> {
+  screen(on: boolean): void {
+    this.frames.update({ screenOn: on });
+  }
+
+  /** Headless tasks still running. */
+  get runningTasks(): number {
+    return this.open.size;
+  }
+
+  /**
+   * Starts the headless task `key` with `data` and waits until it reports its end, or until
+   * `timeoutMs` has passed (0: none), when the task context ends it without stopping it.
+   */
+  async runTask(key: string, until: Until, data: object = {}, timeoutMs = 0): Promise<TaskEnd> {
     if (!this.registry) throw new Error('the bundle has not registered its app registry');
     const taskId = ++this.lastTask;
-    this.registry.startHeadlessTask(taskId, key, {});
-    await until(`the headless task ${key} to end`, () => this.finished.has(taskId) || undefined);
+    this.open.add(taskId);
+    this.frames.update({ tasks: this.open.size });
+    const started = Date.now();
+    this.registry.startHeadlessTask(taskId, key, data);
+    const timedOut = () => timeoutMs > 0 && Date.now() - started >= timeoutMs;
+    const end = await until(`the headless task ${key} to end`, () =>
+      this.finished.has(taskId) ? 'finished' : timedOut() ? 'timed out' : undefined,
+    );
+    this.end(taskId);
+    return end;
+  }
+
+  private end(taskId: number): void {
+    this.open.delete(taskId);
+    this.frames.update({ tasks: this.open.size });
   }
 }

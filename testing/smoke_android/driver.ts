@@ -1,6 +1,7 @@
 import type { AppHost } from './app_host';
 import type { Notice } from './device';
 import { CommittedTrees, type Fiber } from './fibers';
+import type { WatchService } from './watch_service';
 import type { WebViews } from './web_views';
 
 // A busy machine's round trip to the simulator and a screen's entrance both fit well inside.
@@ -22,6 +23,8 @@ export class Driver {
     readonly host: AppHost,
     /** The notifications the app has posted, in order. */
     readonly notices: readonly Notice[],
+    /** The SOS watch's service. */
+    readonly watch: WatchService,
   ) {}
 
   /** Waits until `check` gives a value, or fails saying what was on the screen. */

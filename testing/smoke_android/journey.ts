@@ -1,7 +1,5 @@
 import { DEMO, type SimControl } from '../../simulator';
-import { ROOT } from '../../scripts/preview';
 import type { Driver } from './driver';
-import { headlessTaskKeys } from './headless_tasks';
 import { request } from './http';
 
 const WATCH_SWITCH = 'Watch for SOS alerts when the app is closed';
@@ -131,21 +129,27 @@ export const JOURNEY: Step[] = [
     },
   },
   {
-    name: "the SOS watch: switched on in More, its Java's task alarms an SOS while the app is away; back, its dialog opens without a second alarm",
+    name: "the SOS watch: switched on in More; with the app away and the screen off its service's checks run, it comes back after the system kills its process and still alarms an SOS; back, its dialog opens without a second alarm",
     run: async (app, sim) => {
+      const until = <T>(what: string, check: () => T | undefined) => app.until(what, check);
       await app.press('More');
       await app.call(WATCH_SWITCH, 'onValueChange', true);
-      await app.until('the watch notice', () =>
-        app.notices.find((notice) => notice.android?.asForegroundService),
-      );
+      await app.until('the watch service', () => app.watch.running || undefined);
       await app.press('Home');
       app.host.moveTo('background');
+      // Screen off: no frame comes, so no JavaScript timer fires, the check's own included.
+      app.host.screen(false);
+      await app.watch.tick(app.host, until);
+      app.watch.kill();
+      if (!app.watch.running)
+        throw new Error('the watch did not come back after its process was killed');
       const id = sim.raiseSos({ passenger: 'Mia Kurz', trip: 'T-2077' });
-      const [task] = headlessTaskKeys(ROOT);
-      if (!task) throw new Error('no headless task service under modules/');
-      await app.host.runTask(task, (what, check) => app.until(what, check));
+      await app.watch.tick(app.host, until);
+      const ends = app.watch.ends.join(', ');
+      if (ends !== 'finished, finished') throw new Error(`the checks ended: ${ends}`);
       const alarms = () => app.notices.filter((notice) => notice.id === `sos-${id}`).length;
       if (alarms() !== 1) throw new Error(`the watch posted ${alarms()} alarms for the SOS`);
+      app.host.screen(true);
       app.host.moveTo('active');
       await app.see(/^Mia Kurz · trip T-2077/);
       if (alarms() !== 1) throw new Error('the shell alarmed the SOS the watch had alarmed');

@@ -1,4 +1,5 @@
 import type { AppHost } from './app_host';
+import type { WatchService } from './watch_service';
 import { deviceAnswers } from './device';
 import { expoModuleStandIn } from './expo_module_stand_in';
 import { CommittedTrees } from './fibers';
@@ -30,6 +31,7 @@ export function phone(
   manifest: object,
   report: (error: string) => void,
   host: AppHost,
+  watch: WatchService,
 ) {
   const trees = new CommittedTrees();
   const jar = new CookieJar();
@@ -39,6 +41,7 @@ export function phone(
   const turboAnswered = merged(turboAnswers(report) as Answers, device.turbo as Answers, {
     RNCWebViewModule: { shouldStartLoadWithLockIdentifier: webViews.answer },
     HeadlessJsTaskSupport: host.taskSupport,
+    ZanvoSosWatch: watch.answers,
   });
   const expoAnswered = merged(expoAnswers(manifest), device.expo, {
     ExpoFetchModule: fetchClasses(jar),

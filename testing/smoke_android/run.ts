@@ -14,6 +14,9 @@ import { StandIns } from './stand_in';
 import type { NativeSurface } from '../../scripts/android/surface';
 import { timers } from './timers';
 import { urlDepartures } from './url_global';
+import { ROOT } from '../../scripts/preview';
+import { headlessTaskKeys } from './headless_tasks';
+import { WatchService, watchJava } from './watch_service';
 
 /** What one start of the bundle showed. */
 export interface StartReport {
@@ -141,13 +144,15 @@ export async function startBundle(
   };
   const clock = timers((error) => errors.push(`thrown in a timer: ${describe(error)}`));
   const report = (error: string) => errors.push(error);
-  const host = new AppHost();
+  const host = new AppHost(clock.frames);
+  const watch = new WatchService(watchJava(ROOT), headlessTaskKeys(ROOT)[0] ?? '');
   const { turbo, expo, trees, webViews, notices } = phone(
     standIns,
     surface,
     manifest,
     report,
     host,
+    watch,
   );
   screens.onCommand = (tag, command, args) => webViews.command(tag, command, args);
   const steps: StartReport['steps'] = [];
@@ -203,7 +208,7 @@ export async function startBundle(
       registry.runApplication(key, { rootTag: 1, initialProps: {}, fabric: true });
     }
     if (journey) {
-      const driver = new Driver(trees, webViews, journey.origin, report, host, notices);
+      const driver = new Driver(trees, webViews, journey.origin, report, host, notices, watch);
       const camera = surface.expo.get('ExpoCamera')?.views.get('')?.events ?? [];
       for (const step of journey.steps) {
         try {

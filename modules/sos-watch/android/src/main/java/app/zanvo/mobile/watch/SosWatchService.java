@@ -88,7 +88,7 @@ public class SosWatchService extends Service {
 
     private boolean enterForeground(WatchState state) {
         try {
-            Notification notice = notice(state);
+            Notification notice = notice(state.notice);
             if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
                 startForeground(NOTICE_ID, notice, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
             } else {
@@ -102,7 +102,9 @@ public class SosWatchService extends Service {
         }
     }
 
-    private Notification notice(WatchState state) {
+    // Android 7 has no channels: its builder takes none.
+    @SuppressWarnings("deprecation")
+    private Notification notice(WatchState.Notice state) {
         Notification.Builder builder;
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
             NotificationChannel channel = new NotificationChannel(

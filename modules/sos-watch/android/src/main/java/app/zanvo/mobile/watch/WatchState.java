@@ -12,24 +12,19 @@ final class WatchState {
 
     final boolean on;
     final long intervalMs;
-    final String channelId;
-    final String channelName;
-    final String channelDescription;
-    final String title;
-    final String body;
-    final String smallIcon;
-    final String stopLabel;
+    final Notice notice;
 
     private WatchState(SharedPreferences prefs) {
         on = prefs.getBoolean("on", false);
         intervalMs = prefs.getLong("interval_ms", 20_000L);
-        channelId = prefs.getString("channel_id", "zanvo_watch");
-        channelName = prefs.getString("channel_name", "SOS watch");
-        channelDescription = prefs.getString("channel_description", "");
-        title = prefs.getString("title", "Watching for SOS alerts");
-        body = prefs.getString("body", "");
-        smallIcon = prefs.getString("small_icon", "ic_notification");
-        stopLabel = prefs.getString("stop_label", "Stop watching");
+        notice = new Notice(
+                prefs.getString("channel_id", "zanvo_watch"),
+                prefs.getString("channel_name", "SOS watch"),
+                prefs.getString("channel_description", ""),
+                prefs.getString("title", "Watching for SOS alerts"),
+                prefs.getString("body", ""),
+                prefs.getString("small_icon", "ic_notification"),
+                prefs.getString("stop_label", "Stop watching"));
     }
 
     private static SharedPreferences prefs(Context context) {

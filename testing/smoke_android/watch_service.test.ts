@@ -1,0 +1,63 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { ROOT } from '../../scripts/preview';
+import { FrameClock, timers } from './timers';
+import { WatchService, watchJava } from './watch_service';
+
+const JAVA = 'modules/sos-watch/android/src/main/java/app/zanvo/mobile/watch';
+
+/** The watch's Java with `from` replaced by `to` in one file. */
+function javaWith(file: string, from: RegExp, to: string) {
+  const root = mkdtempSync(path.join(tmpdir(), 'zanvo-watch-'));
+  try {
+    cpSync(path.join(ROOT, JAVA), path.join(root, JAVA), { recursive: true });
+    const source = path.join(root, JAVA, file);
+    const text = readFileSync(source, 'utf8');
+    if (!from.test(text)) throw new Error(`${file} holds no ${from}`);
+    writeFileSync(source, text.replace(from, to));
+    return watchJava(root);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+describe("the smoke run's SOS watch service", () => {
+  it('restarts after a kill and bounds each check as its Java says, and fails where the Java does not', () => {
+    expect(watchJava(ROOT)).toEqual({ sticky: true, limitMs: 15_000 });
+    const notSticky = javaWith(
+      'SosWatchService.java',
+      /return START_STICKY;/,
+      'return START_NOT_STICKY;',
+    );
+    const unbounded = javaWith(
+      'SosWatchTaskService.java',
+      /TASK, data, CHECK_LIMIT_MS, true/,
+      'TASK, data',
+    );
+    expect([notSticky.sticky, unbounded.limitMs]).toEqual([false, 0]);
+
+    const watch = new WatchService(notSticky, 'Task');
+    void watch.answers.start({}, 20_000);
+    watch.kill();
+    expect(watch.running).toBe(false);
+  });
+
+  it('fires no JavaScript timer while the screen is off or the app is away with no task, as the timer manager runs them', async () => {
+    const frames = new FrameClock();
+    const clock = timers((error) => {
+      throw error;
+    }, frames);
+    let fired = 0;
+    frames.update({ screenOn: false });
+    clock.globals.setTimeout(() => (fired += 1), 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    frames.update({ screenOn: true, active: false });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fired).toBe(0);
+    frames.update({ tasks: 1 });
+    expect(fired).toBe(1);
+    clock.clearAll();
+  });
+});
