@@ -1,3 +1,4 @@
+import type { Coverage } from './coverage';
 import { walk } from './fabric';
 import type { StartReport } from './run';
 
@@ -61,3 +62,23 @@ export function checks(report: StartReport): Check[] {
     },
   ];
 }
+
+/** What the run's module coverage must show: every app module the bundle holds evaluated. */
+export const coverageChecks = (covered: Coverage): Check[] => [
+  {
+    name: 'every app module the Android bundle holds is evaluated on the way',
+    failure:
+      covered.held.length === 0
+        ? 'the source map names no app module'
+        : covered.missed.length > 0
+          ? `never evaluated:\n${covered.missed.join('\n')}`
+          : undefined,
+  },
+  {
+    name: 'the modules the journey need not evaluate are all held and unevaluated',
+    failure:
+      covered.stale.length > 0
+        ? `evaluated, or not in the bundle: ${covered.stale.join(', ')}`
+        : undefined,
+  },
+];

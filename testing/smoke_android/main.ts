@@ -1,9 +1,11 @@
 import { type AndroidBundle, appManifest, exportAndroidJs } from '../../scripts/android_bundle';
 import { ROOT } from '../../scripts/preview';
-import { checks } from './checks';
+import { checks, coverageChecks } from './checks';
 import { startSimulator } from '../../simulator';
 import { serviceSetting } from '../../src/config/service_setting';
+import { coverage, moduleSources } from './coverage';
 import { JOURNEY } from './journey';
+import { runMutants, sample } from './mutants';
 import { startBundle } from './run';
 import { nativeSurface } from '../../scripts/android/surface';
 
@@ -22,11 +24,15 @@ async function main(): Promise<void> {
       ...manifest.extra,
       service: serviceSetting({ profile: 'development', origin: sim.origin }),
     };
-    const report = await startBundle(given ?? bundle!.js, manifest, nativeSurface(ROOT), {
+    const js = given ?? bundle!.js;
+    const report = await startBundle(js, manifest, nativeSurface(ROOT), {
       journey: { steps: JOURNEY, origin: sim.origin, control: sim.control },
     }).finally(() => sim.stop());
+    const map = bundle?.map ?? `${js}.map`;
+    const sources = moduleSources(js, map);
+    const covered = coverage(sources, report.evaluatedIds);
     let failed = 0;
-    for (const check of checks(report)) {
+    for (const check of [...checks(report), ...coverageChecks(covered)]) {
       console.log(`${check.failure ? 'FAIL' : 'ok  '} ${check.name}`);
       if (check.failure) {
         failed += 1;
@@ -36,6 +42,21 @@ async function main(): Promise<void> {
     console.log(
       `${report.evaluatedAtFirstCommit ?? '-'} of ${report.defined} modules evaluated at the first commit`,
     );
+    console.log(
+      `${covered.evaluated.length} of ${covered.held.length} app modules evaluated on the way`,
+    );
+    // A run of an exported bundle then checks that it would catch a module that throws; a
+    // given bundle (a mutant's among them) is only run.
+    if (failed === 0 && !given) {
+      const picked = sample(covered.evaluated);
+      console.log(`Mutants: each of ${picked.length} sampled app modules throws at load in turn`);
+      for (const mutant of await runMutants(js, map, sources, picked)) {
+        const name = `the smoke run fails when ${mutant.source} throws at load`;
+        console.log(`${mutant.killed ? 'ok  ' : 'FAIL'} ${name}`);
+        console.log(`     ${mutant.killed ? 'failed:' : 'passed:'} ${mutant.why}`);
+        if (!mutant.killed) failed += 1;
+      }
+    }
     if (failed > 0) process.exitCode = 1;
   } finally {
     bundle?.dispose();
