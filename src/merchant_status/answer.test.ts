@@ -47,6 +47,17 @@ describe('the alarmed SOS ids', () => {
     expect(shown).toEqual([[5], [5]]);
   });
 
+  it('keeps the summary of each answer: a later one never replaces an earlier', async () => {
+    await takeAnswer(signedIn(alerts(1, 7)));
+    await takeAnswer(signedIn(alerts(1, 14)));
+    const { shown } = fakes().notifications;
+    expect([shown.get('sos-more-6')?.title, shown.get('sos-more-13')?.title]).toEqual([
+      '2 more SOS alerts',
+      '2 more SOS alerts',
+    ]);
+    expect(shown.size).toBe(12);
+  });
+
   it('alarms an id listed twice in one answer once', async () => {
     await takeAnswer(signedIn([{ id: 5 }, { id: 5 }, { id: 0 }, 'x']));
     expect(posted()).toEqual(['post sos-5']);

@@ -15,7 +15,8 @@ async function alarm(alerts: readonly SosAlert[]): Promise<void> {
   const { each, rest } = splitAnswer(alerts);
   for (const alert of each) await Notify.sos(alert.id, alert.title, alert.text, alert.phone);
   if (rest.length === 0) return;
-  await Notify.moreSos(rest.length, rest.map((alert) => alert.text).join('\n'));
+  const body = rest.map((alert) => alert.text).join('\n');
+  await Notify.moreSos(rest[0]!.id, rest.length, body);
 }
 
 /** The alerts of "sos" in list order, each id once; elements that are no alert are skipped. */

@@ -4,14 +4,20 @@ import { cookieHeader, cookies } from '../platform/cookies';
 import { bodyText } from '../replies/body_text';
 import { type StatusRecord, readStatus } from './record';
 
-/** The script the shell runs inside the dashboard page, so the page's own cookies go with it. */
-export const STATUS_SCRIPT =
-  "const r = await fetch('/app_status.php', {credentials: 'same-origin', cache: 'no-store'});\n" +
-  'return await r.text();';
-
-const TIMEOUT_MS = 20_000;
 /** A status record is a few kilobytes; anything far larger is no answer. */
 const MAX_BYTES = 1024 * 1024;
+
+/**
+ * The script the shell runs inside the dashboard page, so the page's own cookies go with it.
+ * An answer longer than the watch's bound (in characters, so every answer the watch would take
+ * passes) comes back empty: no page hands the app megabytes to parse.
+ */
+export const STATUS_SCRIPT =
+  "const r = await fetch('/app_status.php', {credentials: 'same-origin', cache: 'no-store'});\n" +
+  'const t = await r.text();\n' +
+  `return t.length > ${MAX_BYTES} ? '' : t;`;
+
+const TIMEOUT_MS = 20_000;
 /**
  * Expo's fetch client keeps a disk cache of GET answers (React Native's OkHttp client with its
  * "http-cache") and drops a `cache` option; OkHttp stores nothing for a request that says

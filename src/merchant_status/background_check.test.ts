@@ -159,7 +159,10 @@ describe('the background check over HTTP', () => {
     await watching();
     const ids = Array.from({ length: 7 }, (_, n) => sim().control.raiseSos({ passenger: `P${n}` }));
     await backgroundCheck();
-    expect(posted()).toEqual([...ids.slice(0, 5).map((id) => `post sos-${id}`), 'post sos-more']);
+    expect(posted()).toEqual([
+      ...ids.slice(0, 5).map((id) => `post sos-${id}`),
+      `post sos-more-${ids[5]}`,
+    ]);
     expect(await Prefs.sosWatchSeen.get()).toEqual(ids.map(String));
   });
 

@@ -57,7 +57,8 @@ const sosStyle: NoticeStyle = {
 export const NoticeIds = {
   message: (id: number) => String(id),
   sos: (id: number) => `sos-${id}`,
-  moreSos: 'sos-more',
+  /** A summary is named for its first alert, so a later one never replaces it. */
+  moreSos: (firstId: number) => `sos-more-${firstId}`,
   moreMessages: 'messages-more',
 } as const;
 
@@ -145,10 +146,15 @@ export class Notify {
     }
   }
 
-  /** One alarm for the `count` SOS alerts of an answer beyond those alarmed one by one. */
-  static moreSos(count: number, body: string): Promise<void> {
+  /**
+   * One alarm for the `count` SOS alerts of an answer beyond those alarmed one by one, the
+   * first of them `firstId`: each answer's summary stays until tapped, so no open alert loses
+   * its notification to a later one.
+   */
+  static moreSos(firstId: number, count: number, body: string): Promise<void> {
     const title = SummaryTexts.moreSos(count);
-    return Notify._post('Notify.sos: ', { id: NoticeIds.moreSos, title, body, ...alarms });
+    const notice = { id: NoticeIds.moreSos(firstId), title, body, ...alarms };
+    return Notify._post('Notify.sos: ', notice);
   }
 
   /** One alert for the `count` new messages beyond those notified one by one. */

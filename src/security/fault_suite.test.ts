@@ -288,9 +288,9 @@ const OPERATIONS: Operation[] = [
     name: 'merchant status check',
     endpoint: 'status',
     // A check never says anything: it keeps the layout unless the answer is a JSON object,
-    // which is read as a status record (without "logged_in": signed out). A body of any size
-    // is read: the page fetches it, and no cap is asked for.
-    outcomes: { ...allOk(), '401-json': 'signed out', huge: 'signed out' },
+    // which is read as a status record (without "logged_in": signed out). A body past the
+    // watch's bound is no answer, as it is for the watch.
+    outcomes: { ...allOk(), '401-json': 'signed out' },
     run: async () => {
       // The page load starts one check; this is a second, awaited.
       const rig = shellSignedIn();

@@ -40,9 +40,9 @@ afterEach(() => {
 });
 
 describe('one status answer', () => {
-  it('with 300 SOS alerts raises 5 alarms and dialogs, then one alarm and one dialog listing the rest', async () => {
+  it('with 2,005 SOS alerts raises 5 alarms and dialogs, then one alarm and one windowed list of the rest', async () => {
     rig = new ShellRig();
-    const sos = range(1, 300).map((id) => ({
+    const sos = range(1, 2005).map((id) => ({
       id,
       kind: 'sos',
       passenger: `Passenger ${id}`,
@@ -51,27 +51,45 @@ describe('one status answer', () => {
       ...(id % 2 === 0 ? { phone: `+49 170 ${id}` } : {}),
     }));
     await checkWith({ logged_in: true, sos });
-    expect(posted()).toEqual([...range(1, 5).map((id) => `post sos-${id}`), 'post sos-more']);
-    const summary = fakes().notifications.shown.get(NoticeIds.moreSos)!;
-    expect(summary.title).toBe('295 more SOS alerts');
+    expect(posted()).toEqual([...range(1, 5).map((id) => `post sos-${id}`), 'post sos-more-6']);
+    const summary = fakes().notifications.shown.get(NoticeIds.moreSos(6))!;
+    expect(summary.title).toBe('2000 more SOS alerts');
     expect(summary.channel.id).toBe('zanvo_sos');
-    expect(summary.body.split('\n')).toHaveLength(295);
+    expect(summary.body.split('\n')).toHaveLength(2000);
 
     expect(screen.getAllByText('Open dashboard')).toHaveLength(6);
-    expect(screen.getByText('295 more SOS alerts')).toBeTruthy();
+    expect(screen.getByText('2000 more SOS alerts')).toBeTruthy();
     expect(screen.getByText('Passenger 6 \u00b7 trip T-6')).toBeTruthy();
-    expect(screen.getByText('Passenger 300 \u00b7 trip T-300')).toBeTruthy();
-    // 5 one-by-one dialogs (ids 2 and 4 have phones) and the list's 148 even ids from 6.
-    expect(screen.getAllByText('Call passenger')).toHaveLength(2 + 148);
+    // The list draws a window of rows, not 2,000 at once.
+    const rows = () => screen.queryAllByText(/^Passenger \d+ \u00b7 trip T-\d+$/).length;
+    expect(rows()).toBeLessThanOrEqual(30);
+    expect(screen.queryByText('Passenger 2005 \u00b7 trip T-2005')).toBeNull();
+
+    // Scrolled to its end, it draws the last rows, and their "Call passenger" dials.
+    const list = screen.getByTestId('more-sos-list');
+    const size = { width: 300, height: 320 };
+    act(() => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+      fireEvent(list, 'contentSizeChange', 300, 2000 * 60);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 2000 * 60 - 320 },
+          contentSize: { width: 300, height: 2000 * 60 },
+          layoutMeasurement: size,
+        },
+      });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Passenger 2004 \u00b7 trip T-2004')).toBeTruthy();
+    expect(rows()).toBeLessThanOrEqual(60);
     fireEvent.press(screen.getAllByText('Call passenger').at(-1)!);
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(fakes().launcher.opened).toEqual(['tel:+49 170 300']);
+    expect(fakes().launcher.opened).toEqual(['tel:+49 170 2004']);
 
     // The same alerts in the next answer raise nothing more.
     await checkWith({ logged_in: true, sos });
     expect(posted()).toHaveLength(6);
-    // Drawing the list's 295 rows takes under a second alone, several on a loaded machine.
-  }, 30_000);
+  });
 
   it('with 5,000 new messages notifies the first 5, oldest first, and sums up the rest', async () => {
     await Prefs.lastNotifiedId.set(10);
@@ -118,7 +136,7 @@ describe('notification ids', () => {
         async (sosId, messageId) => {
           fakes().notifications.shown.clear();
           await Notify.sos(sosId, 'SOS - passenger needs help', 'Jonas');
-          await Notify.moreSos(7, 'Mia');
+          await Notify.moreSos(sosId, 7, 'Mia');
           await Notify.moreMessages(9);
           await Notify.show(messageId, 'Order', 'Table 4');
           await Notify.show(messageId + NOTICE_ID_OFFSET, 'Café', 'Hello');

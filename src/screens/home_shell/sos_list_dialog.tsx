@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SummaryTexts } from '../../notify';
 import { Palette, withAlpha } from '../../ui/palette';
@@ -7,10 +7,13 @@ import { CallButton, showSosFrame, sosText } from './sos_dialog';
 import type { SosAlert } from '../../merchant_status/record';
 import { Text } from '../../ui/text';
 
+/** Rows drawn at first and per batch; the list draws more only as it is scrolled to them. */
+const BATCH = 8;
+
 /**
  * The alerts of one answer beyond those shown one dialog each, in one blocking dialog: each
- * with its passenger and trip and, when a phone is given, "Call passenger". Only "Open
- * dashboard" closes it (resolving with "dashboard").
+ * with its passenger and trip and, when a phone is given, "Call passenger", in a windowed list
+ * (an answer may hold thousands). Only "Open dashboard" closes it (resolving with "dashboard").
  */
 export function showMoreSosDialog(args: {
   alerts: readonly SosAlert[];
@@ -19,14 +22,22 @@ export function showMoreSosDialog(args: {
   return showSosFrame({
     title: SummaryTexts.moreSos(args.alerts.length),
     content: (
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {args.alerts.map((alert) => (
-          <View key={alert.id} style={styles.row}>
+      <FlatList
+        data={args.alerts}
+        testID="more-sos-list"
+        keyExtractor={(alert) => String(alert.id)}
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        windowSize={3}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item: alert }) => (
+          <View style={styles.row}>
             <Text style={sosText}>{alert.who}</Text>
             {alert.phone !== '' ? <CallButton onPress={() => args.onCall(alert.phone)} /> : null}
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     ),
   });
 }

@@ -357,6 +357,20 @@ describe('bookkeeping shared with the background watch', () => {
   });
 });
 
+describe('the size of an answer', () => {
+  it.each([
+    ['takes one of the bound', 1024 * 1024, true],
+    ['ignores one past it', 1024 * 1024 + 1, false],
+  ])('%s', async (_, length, taken) => {
+    rig = new ShellRig();
+    const head = '{"logged_in": true, "pad": "';
+    rig.status = head + 'x'.repeat(length - head.length - 2) + '"}';
+    expect(rig.status.length).toBe(length);
+    await check();
+    expect(rig.state._loggedIn).toBe(taken);
+  });
+});
+
 describe('failures end the check, keeping what it changed', () => {
   it.each([
     ['the page throws', new Error('offline'), false],
