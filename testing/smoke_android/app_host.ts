@@ -25,6 +25,10 @@ export class AppHost {
   private readonly open = new Set<number>();
   private lastTask = 0;
   registry: Registry | undefined;
+  /** Kills the app's process and starts a new one, without a screen (set by the run). */
+  restartProcess: () => void = () => {
+    throw new Error('no process to restart');
+  };
 
   constructor(readonly frames: FrameClock) {}
 

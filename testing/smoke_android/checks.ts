@@ -5,6 +5,8 @@ import type { StartReport } from './run';
 export interface Check {
   name: string;
   failure?: string;
+  /** What it measured. */
+  notes?: string[];
 }
 
 /** The root component the app's entry registers, as the native host asks for it. */
@@ -52,7 +54,11 @@ export function checks(report: StartReport): Check[] {
           ? undefined
           : `the first tree committed holds no view with testID "${SPLASH}"`,
     },
-    ...report.steps.map((step) => ({ name: `journey: ${step.name}`, failure: step.failure })),
+    ...report.steps.map((step) => ({
+      name: `journey: ${step.name}`,
+      failure: step.failure,
+      notes: step.notes,
+    })),
     {
       name: 'the journey ran to its end',
       failure:

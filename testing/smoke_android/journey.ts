@@ -1,5 +1,6 @@
 import { DEMO, type SimControl } from '../../simulator';
 import type { Driver } from './driver';
+import { hourOverBudget, hourWithScreenOff } from './watch_service';
 import { request } from './http';
 
 const WATCH_SWITCH = 'Watch for SOS alerts when the app is closed';
@@ -7,7 +8,8 @@ const WATCH_SWITCH = 'Watch for SOS alerts when the app is closed';
 /** One step of the journey: what a person does, and what must show after it. */
 export interface Step {
   name: string;
-  run: (app: Driver, sim: SimControl, camera: readonly string[]) => Promise<void>;
+  /** Resolves with what the step measured, if anything, to be reported with it. */
+  run: (app: Driver, sim: SimControl, camera: readonly string[]) => Promise<void | string[]>;
 }
 
 const form = (fields: Record<string, string>) =>
@@ -129,30 +131,46 @@ export const JOURNEY: Step[] = [
     },
   },
   {
-    name: "the SOS watch: switched on in More; with the app away and the screen off its service's checks run, it comes back after the system kills its process and still alarms an SOS; back, its dialog opens without a second alarm",
+    name: "the SOS watch: switched on in More; with the app away and the screen off its service's check alarms an SOS, and back its dialog opens without a second alarm; away again, the system kills the app's process and the watch, restarted in a new process without a screen, still alarms",
     run: async (app, sim) => {
       const until = <T>(what: string, check: () => T | undefined) => app.until(what, check);
+      const alarms = (id: number) => app.notices.filter((n) => n.id === `sos-${id}`).length;
+      const away = () => {
+        app.host.moveTo('background');
+        // Screen off: no frame comes, so no JavaScript timer fires, the check's own included.
+        app.host.screen(false);
+      };
       await app.press('More');
       await app.call(WATCH_SWITCH, 'onValueChange', true);
       await app.until('the watch service', () => app.watch.running || undefined);
       await app.press('Home');
-      app.host.moveTo('background');
-      // Screen off: no frame comes, so no JavaScript timer fires, the check's own included.
-      app.host.screen(false);
+      away();
+      const first = sim.raiseSos({ passenger: 'Mia Kurz', trip: 'T-2077' });
       await app.watch.tick(app.host, until);
-      app.watch.kill();
-      if (!app.watch.running)
-        throw new Error('the watch did not come back after its process was killed');
-      const id = sim.raiseSos({ passenger: 'Mia Kurz', trip: 'T-2077' });
-      await app.watch.tick(app.host, until);
-      const ends = app.watch.ends.join(', ');
-      if (ends !== 'finished, finished') throw new Error(`the checks ended: ${ends}`);
-      const alarms = () => app.notices.filter((notice) => notice.id === `sos-${id}`).length;
-      if (alarms() !== 1) throw new Error(`the watch posted ${alarms()} alarms for the SOS`);
+      if (alarms(first) !== 1) throw new Error(`the watch posted ${alarms(first)} alarms`);
       app.host.screen(true);
       app.host.moveTo('active');
       await app.see(/^Mia Kurz · trip T-2077/);
-      if (alarms() !== 1) throw new Error('the shell alarmed the SOS the watch had alarmed');
+      if (alarms(first) !== 1) throw new Error('the shell alarmed the SOS the watch had alarmed');
+      await app.press('Open dashboard');
+
+      away();
+      app.host.restartProcess();
+      app.watch.kill();
+      if (!app.watch.running) throw new Error('the watch did not come back after the process died');
+      const second = sim.raiseSos({ passenger: 'Ana Roth', trip: 'T-3001' });
+      await app.watch.tick(app.host, until);
+      if (alarms(second) !== 1) {
+        throw new Error(`the restarted watch posted ${alarms(second)} alarms for a new SOS`);
+      }
+      const ends = app.watch.ends.join(', ');
+      if (ends !== 'finished, finished') throw new Error(`the checks ended: ${ends}`);
+      const hour = await hourWithScreenOff(app.watch, app.host, until);
+      const over = hourOverBudget(hour);
+      if (over) throw new Error(`an hour with the screen off: ${over}`);
+      return [
+        `an hour of the watch with the screen off: ${hour.checks} checks, ${hour.framesBetween} frame callbacks and ${hour.timersBetween} JavaScript timers between them`,
+      ];
     },
   },
 ];

@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     let failed = 0;
     for (const check of [...checks(report), ...coverageChecks(covered)]) {
       console.log(`${check.failure ? 'FAIL' : 'ok  '} ${check.name}`);
+      for (const note of check.notes ?? []) console.log(`     ${note}`);
       if (check.failure) {
         failed += 1;
         console.log(`     ${check.failure.replace(/\n/g, '\n     ')}`);

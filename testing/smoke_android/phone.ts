@@ -42,6 +42,10 @@ export function phone(
     RNCWebViewModule: { shouldStartLoadWithLockIdentifier: webViews.answer },
     HeadlessJsTaskSupport: host.taskSupport,
     ZanvoSosWatch: watch.answers,
+    // A process started for a service has no visible activity: it starts in the background.
+    AppState: {
+      getConstants: () => ({ initialAppState: host.frames.active ? 'active' : 'background' }),
+    },
   });
   const expoAnswered = merged(expoAnswers(manifest), device.expo, {
     ExpoFetchModule: fetchClasses(jar),

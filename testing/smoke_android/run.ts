@@ -39,7 +39,7 @@ export interface StartReport {
   /** Answers the stand-ins give for members Android does not declare. */
   invented: string[];
   /** The journey's steps, in order, each with why it failed; none after a failed one. */
-  steps: { name: string; failure?: string }[];
+  steps: { name: string; failure?: string; notes?: string[] }[];
   /** How many steps the journey has (0: none was given). */
   journeyLength: number;
   /** How the global `URL` read addresses unlike the WHATWG parser once the bundle loaded. */
@@ -103,6 +103,12 @@ function countingDefine(define: Define, counts: Counts, views: string[]): Define
   };
 }
 
+interface Registry {
+  getAppKeys(): string[];
+  runApplication(key: string, params: object): void;
+  startHeadlessTask(taskId: number, key: string, data: object): void;
+}
+
 /** The core module's declaration, whose members `globalThis.expo` holds. */
 function coreOf(surface: NativeSurface) {
   const core = surface.expo.get(CORE_MODULE);
@@ -158,8 +164,9 @@ export async function startBundle(
   const steps: StartReport['steps'] = [];
   let departures: string[] = [];
 
-  const sandbox: Record<string, unknown> = {
-    ...clock.globals,
+  const processes = [clock];
+  const sandboxFor = (globals: typeof clock.globals): Record<string, unknown> => ({
+    ...globals,
     queueMicrotask,
     // What Hermes itself provides beyond the language.
     TextEncoder,
@@ -179,28 +186,42 @@ export async function startBundle(
     expo: expoGlobal(standIns, coreOf(surface), expo, (module, view) =>
       expoViewConfig(surface.expo.get(module), view),
     ),
-  };
-  let define: Define | undefined;
-  Object.defineProperty(sandbox, '__d', {
-    get: () => define && countingDefine(define, counts, views),
-    set: (value: Define) => (define = value),
   });
-  sandbox.globalThis = sandbox;
-  const context = vm.createContext(sandbox);
+  /** A process of the app: the bundle loaded in a context of its own. */
+  const load = (globals: typeof clock.globals, counted = counts, named = views) => {
+    const sandbox = sandboxFor(globals);
+    let define: Define | undefined;
+    Object.defineProperty(sandbox, '__d', {
+      get: () => define && countingDefine(define, counted, named),
+      set: (value: Define) => (define = value),
+    });
+    sandbox.globalThis = sandbox;
+    const context = vm.createContext(sandbox);
+    vm.runInContext(readFileSync(js, 'utf8'), context, { filename: js });
+    const registry = sandbox.RN$AppRegistry as Registry;
+    host.registry = registry;
+    return { context, registry };
+  };
+  // The system kills the process (its timers with it) and starts a new one with no screen,
+  // as it does for a service it restarts; what the phone keeps on disk stays.
+  host.restartProcess = () => {
+    processes.at(-1)!.clearAll();
+    const next = timers(
+      (error) => errors.push(`thrown in a timer: ${describe(error)}`),
+      clock.frames,
+    );
+    processes.push(next);
+    // Its modules count as evaluated; its definitions and views are its own.
+    load(next.globals, { defined: 0, evaluated: counts.evaluated }, []);
+  };
   // A promise the app lets reject unhandled is a fault even when nothing logs it.
   const onRejection = (reason: unknown) =>
     errors.push(`unhandled promise rejection: ${describe(reason)}`);
   process.on('unhandledRejection', onRejection);
   try {
-    vm.runInContext(readFileSync(js, 'utf8'), context, { filename: js });
+    const { context, registry } = load(clock.globals);
     // The app and the libraries read addresses with whatever the global is once loaded.
     departures = urlDepartures(context);
-    const registry = sandbox.RN$AppRegistry as {
-      getAppKeys(): string[];
-      runApplication(key: string, params: object): void;
-      startHeadlessTask(taskId: number, key: string, data: object): void;
-    };
-    host.registry = registry;
     roots.push(...registry.getAppKeys());
     // The host starts the app's root on the new renderer; LogBox's is only run by the
     // development overlay.
@@ -212,8 +233,8 @@ export async function startBundle(
       const camera = surface.expo.get('ExpoCamera')?.views.get('')?.events ?? [];
       for (const step of journey.steps) {
         try {
-          await step.run(driver, journey.control, camera);
-          steps.push({ name: step.name });
+          const notes = await step.run(driver, journey.control, camera);
+          steps.push({ name: step.name, ...(notes ? { notes } : {}) });
         } catch (error) {
           steps.push({
             name: step.name,
@@ -228,7 +249,7 @@ export async function startBundle(
   } catch (error) {
     errors.push(`thrown: ${describe(error)}`);
   } finally {
-    clock.clearAll();
+    for (const each of processes) each.clearAll();
     process.off('unhandledRejection', onRejection);
   }
   return {

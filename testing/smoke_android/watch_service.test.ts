@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { ROOT } from '../../scripts/preview';
 import { FrameClock, timers } from './timers';
-import { WatchService, watchJava } from './watch_service';
+import { AppHost } from './app_host';
+import { WatchService, hourOverBudget, hourWithScreenOff, watchJava } from './watch_service';
 
 const JAVA = 'modules/sos-watch/android/src/main/java/app/zanvo/mobile/watch';
 
@@ -59,5 +60,43 @@ describe("the smoke run's SOS watch service", () => {
     frames.update({ tasks: 1 });
     expect(fired).toBe(1);
     clock.clearAll();
+  });
+
+  describe('an hour with the screen off', () => {
+    const until = async <T>(_: string, check: () => T | undefined): Promise<T> => {
+      for (;;) {
+        const found = check();
+        if (found !== undefined && found !== false) return found;
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+    };
+    /** A host whose app ends each check at once, and never the task named `held`. */
+    function hosted(held?: string) {
+      const host = new AppHost(new FrameClock());
+      host.registry = {
+        startHeadlessTask: (id, key) => {
+          if (key !== held) queueMicrotask(() => host.taskSupport.notifyTaskFinished(id));
+        },
+      };
+      host.frames.update({ active: false });
+      const watch = new WatchService({ sticky: true, limitMs: 15_000 }, 'Check');
+      void watch.answers.start({}, 20_000);
+      return { host, watch };
+    }
+
+    it('runs 180 checks and nothing between them', async () => {
+      const { host, watch } = hosted();
+      expect(hourOverBudget(await hourWithScreenOff(watch, host, until))).toBeNull();
+    });
+
+    it("goes over budget with a task held open between checks, as the library's service held one", async () => {
+      const { host, watch } = hosted('LibraryService');
+      const library = host.runTask('LibraryService', until);
+      const hour = await hourWithScreenOff(watch, host, until);
+      expect(hour).toEqual({ checks: 180, framesBetween: 180 * 1200, timersBetween: 0 });
+      expect(hourOverBudget(hour)).toMatch(/^framesBetween 216000, budget 0$/);
+      host.taskSupport.notifyTaskFinished(1);
+      await library;
+    });
   });
 });

@@ -83,3 +83,54 @@ export class WatchService {
     this.running = this.java.sticky && this.stored !== null;
   }
 }
+
+const HOUR_MS = 3_600_000;
+// The timer manager asks for a frame callback on every vsync while it keeps one posted.
+const FRAME_MS = 1000 / 60;
+
+/** One simulated hour of the watch with the screen off, as the phone would count it. */
+export interface WatchHour {
+  /** Checks that ran to their end. */
+  checks: number;
+  /** Frame callbacks the timer manager asked for between checks. */
+  framesBetween: number;
+  /** JavaScript timers that ran between checks. */
+  timersBetween: number;
+}
+
+/** What an hour may cost: every tick's check, and nothing between them. */
+export const HOUR_BUDGET: WatchHour = { checks: 180, framesBetween: 0, timersBetween: 0 };
+
+/**
+ * Runs the hour's ticks one after another (the 20 s between them pass on the simulated clock:
+ * with the screen off no frame, and so no timer, would come in them) and counts what ran.
+ */
+export async function hourWithScreenOff(
+  watch: WatchService,
+  host: AppHost,
+  until: Until,
+): Promise<WatchHour> {
+  const intervalMs = watch.stored?.intervalMs ?? 0;
+  if (intervalMs <= 0) throw new Error('the watch is not on');
+  host.screen(false);
+  const hour: WatchHour = { checks: 0, framesBetween: 0, timersBetween: 0 };
+  for (let tick = 0; tick < HOUR_MS / intervalMs; tick++) {
+    const before = watch.ends.length;
+    await watch.tick(host, until);
+    if (watch.ends.slice(before).includes('finished')) hour.checks += 1;
+    const fired = host.frames.fired;
+    if (host.frames.framePosted) hour.framesBetween += Math.round(intervalMs / FRAME_MS);
+    // A turn of the event loop, for whatever would run before the next tick.
+    await new Promise((resolve) => setImmediate(resolve));
+    hour.timersBetween += host.frames.fired - fired;
+  }
+  return hour;
+}
+
+/** What the hour spent beyond its budget, or null. */
+export function hourOverBudget(hour: WatchHour): string | null {
+  const over = (Object.keys(HOUR_BUDGET) as (keyof WatchHour)[])
+    .filter((key) => hour[key] !== HOUR_BUDGET[key])
+    .map((key) => `${key} ${hour[key]}, budget ${HOUR_BUDGET[key]}`);
+  return over.length ? over.join('; ') : null;
+}
