@@ -4,6 +4,7 @@ import type { DownloadRequest, DownloadSource } from '../src/platform/web_view/t
 export const SERVICE_OFFER: DownloadSource = {
   page: 'https://zanvo.test/dashboard.php',
   topFrame: true,
+  turn: 1,
 };
 
 /** A download of `url` as the web view offers one, with what the view may suggest. */

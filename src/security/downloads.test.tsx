@@ -74,7 +74,7 @@ describe("the service's own pages", () => {
   it('save and open what the top frame offers at once, with its cookies', async () => {
     const fake = mount(DASHBOARD);
     fake.navigate(REPORT);
-    fake.download(REPORT);
+    act(() => fake.download(REPORT));
     await settle();
     await act(() => Promise.all(pending));
     expect(screen.queryByText(/^Download /)).toBeNull();
@@ -86,7 +86,7 @@ describe("the service's own pages", () => {
   it('count a link clicked in the top document as its own', async () => {
     const fake = mount(DASHBOARD);
     fake.page!.dispatch('click', { closest: () => ({ href: REPORT, hasAttribute: () => false }) });
-    fake.download(REPORT);
+    act(() => fake.download(REPORT));
     await settle();
     await act(() => Promise.all(pending));
     expect(saved()).toHaveLength(1);
@@ -102,9 +102,10 @@ describe('a file a frame or another site offers', () => {
     'from %s is saved only after "Download", without cookies, and never opened',
     async (_, page) => {
       const fake = mount(page);
-      fake.download(REPORT, { suggestedName: 'visits.csv' });
+      act(() => fake.download(REPORT, { suggestedName: 'visits.csv' }));
       await settle();
-      expect(screen.getByText('Download visits.csv from zanvo.test?')).toBeTruthy();
+      expect(screen.getByText('Download a file from zanvo.test?')).toBeTruthy();
+      expect(screen.getByText('"visits.csv"')).toBeTruthy();
       expect(downloadRequests()).toEqual([]);
       fireEvent.press(screen.getByText('Download'));
       await settle();
@@ -117,7 +118,7 @@ describe('a file a frame or another site offers', () => {
 
   it('is neither fetched nor saved on "Cancel"', async () => {
     const fake = mount('https://evil.example/');
-    fake.download(REPORT, { suggestedName: 'visits.csv' });
+    act(() => fake.download(REPORT, { suggestedName: 'visits.csv' }));
     await settle();
     fireEvent.press(screen.getByText('Cancel'));
     await act(() => Promise.all(pending));
@@ -126,9 +127,12 @@ describe('a file a frame or another site offers', () => {
 
   it('in a flood of 30 offers asks one at a time and saves nothing unasked', async () => {
     const fake = mount('https://evil.example/');
-    for (let i = 0; i < 30; i += 1) fake.download(`https://evil.example/f${i}.apk`);
+    act(() => {
+      for (let i = 0; i < 30; i += 1) fake.download(`https://evil.example/f${i}.apk`);
+    });
     await settle();
-    expect(screen.getAllByText(/^Download f\d+\.apk from evil\.example\?$/)).toHaveLength(1);
+    expect(screen.getAllByText('Download a file from evil.example?')).toHaveLength(1);
+    expect(screen.getAllByText(/^"f\d+\.apk"$/)).toHaveLength(1);
     act(() => modals.closeAll());
     await act(() => Promise.all(pending));
     expect([saved(), opened()]).toEqual([[], []]);
@@ -165,7 +169,7 @@ describe('the room a download may take', () => {
     fakes().files.free = 3;
     await run({
       kind: 'page',
-      offeredBy: { page: DASHBOARD, topFrame: true },
+      offeredBy: { page: DASHBOARD, topFrame: true, turn: 1 },
       url: 'blob:https://zanvo.test/1',
       suggestedName: 'a.csv',
       mimeType: 'text/csv',

@@ -63,7 +63,9 @@ describe("a frame's navigation of the top, reported as the top frame's", () => {
     expect(fake.navigate(FILE, frame)).toBe(true);
     fake.download(FILE);
     await settle();
-    expect(downloads.map((d) => d.offeredBy)).toEqual([{ page: PAGE, topFrame: false }]);
+    expect(downloads.map((d) => d.offeredBy)).toEqual([
+      { page: PAGE, topFrame: false, turn: expect.any(Number) },
+    ]);
   });
 
   it("counts once the top document's own bridge recorded the tap on its link", async () => {

@@ -1,7 +1,13 @@
 import { AppConfig } from '../config';
 import { cookieHeader, cookies } from '../platform/cookies';
 import { fileOpener } from '../platform/file_opener';
-import { type FetchedFile, type SavedFile, TooLargeError, files } from '../platform/files';
+import {
+  type FetchedFile,
+  type FileName,
+  type SavedFile,
+  TooLargeError,
+  files,
+} from '../platform/files';
 import type { DownloadRequest, DownloadSource } from '../platform/web_view/types';
 import { followRedirects } from '../credentialed/redirects';
 import type { MessageArea } from '../ui/messages/message_area';
@@ -43,7 +49,7 @@ function hostOf(request: DownloadRequest): string {
   return 'a page';
 }
 
-function nameOf(request: DownloadRequest): string {
+function nameOf(request: DownloadRequest): FileName {
   if (request.kind === 'page') return downloadName(request.suggestedName, undefined, null);
   let path: string | null = null;
   try {
@@ -55,19 +61,26 @@ function nameOf(request: DownloadRequest): string {
 }
 
 let asking = false;
+/** The turn in which the person last said no: that page's offers are not asked again in it. */
+let refusedTurn: number | null = null;
 
 /**
- * The person's yes to a file that is not the service's. One is asked at a time: offers that
- * arrive meanwhile are dropped, so a page offering file after file stacks no sheets.
+ * The person's yes to saving a file that is not the service's as `name`. One is asked at a
+ * time: offers that arrive meanwhile are dropped, so a page offering file after file stacks
+ * no sheets; and after a no, the page's offers are dropped until the person taps or opens
+ * another page, so a page re-offering on a timer cannot keep them in sheets.
  */
-async function confirmed(request: DownloadRequest): Promise<boolean> {
-  if (asking) return false;
+async function confirmed(request: DownloadRequest, name: string): Promise<boolean> {
+  const { turn } = request.offeredBy;
+  if (asking || turn === refusedTurn) return false;
   asking = true;
   try {
     // The sheet (and the UI it draws with) loads only when a download needs asking.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { showDownloadSheet } = require('./download_sheet') as typeof import('./download_sheet');
-    return await showDownloadSheet({ name: nameOf(request), host: hostOf(request) });
+    const yes = await showDownloadSheet({ name, host: hostOf(request) });
+    refusedTurn = yes ? null : turn;
+    return yes;
   } finally {
     asking = false;
   }
@@ -94,9 +107,15 @@ function fetchFollowing(
   );
 }
 
+/**
+ * Fetches and saves a remote file. The service's own are named by the app's own reply, which
+ * may name them where the view's did not; one the person confirmed keeps the name they saw
+ * (`confirmedName`), whatever the second reply says.
+ */
 async function saveRemote(
   request: DownloadRequest & { kind: 'remote' },
   credentials: boolean,
+  confirmedName: FileName | null,
 ): Promise<SavedFile> {
   const url = new URL(request.url);
   const free = await files().freeBytes();
@@ -108,7 +127,7 @@ async function saveRemote(
     // POST answered with the file, say).
     const disposition =
       fetched.headers['content-disposition'] ?? request.contentDisposition ?? undefined;
-    const name = downloadName(request.suggestedName, disposition, url.pathname);
+    const name = confirmedName ?? downloadName(request.suggestedName, disposition, url.pathname);
     return await files().keepDownload(fetched, name);
   } catch (error) {
     await files()
@@ -137,11 +156,12 @@ export async function download(context: DownloadContext, request: DownloadReques
   const fail = () => void messages.queue(Texts.failed, { duration: 4000 });
   const openFailed = context.reportOpenFailure === false ? () => undefined : fail;
   const own = fromService(request.offeredBy);
-  if (!own && !(await confirmed(request))) return;
+  const asked = own ? null : nameOf(request);
+  if (asked !== null && !(await confirmed(request, asked))) return;
   void messages.queue(Texts.downloading, { duration: 1000 });
   try {
     const saved =
-      request.kind === 'page' ? await savePageFile(request) : await saveRemote(request, own);
+      request.kind === 'page' ? await savePageFile(request) : await saveRemote(request, own, asked);
     if (context.mounted && !context.mounted()) return;
     void messages.queue(Texts.saved(saved.name), {
       duration: 'untilDismissed',

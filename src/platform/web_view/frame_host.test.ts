@@ -201,7 +201,7 @@ describe('navigations the page starts', () => {
     expect(downloads).toEqual([
       {
         kind: 'remote',
-        offeredBy: { page: `${PAGE}/back`, topFrame: true },
+        offeredBy: { page: `${PAGE}/back`, topFrame: true, turn: expect.any(Number) },
         url: 'https://zanvo.test/r.csv',
         suggestedName: 'r.csv',
         mimeType: null,
@@ -255,7 +255,7 @@ describe('addresses that look like files', () => {
     expect(downloads).toEqual([
       {
         kind: 'remote',
-        offeredBy: { page: PAGE, topFrame: true },
+        offeredBy: { page: PAGE, topFrame: true, turn: expect.any(Number) },
         url: 'https://zanvo.test/reports/visits.csv',
         suggestedName: null,
         mimeType: 'text/csv',

@@ -220,7 +220,7 @@ it('hands a download to the screen with the name, disposition and length the vie
     [
       {
         kind: 'remote',
-        offeredBy: { page: null, topFrame: false },
+        offeredBy: { page: null, topFrame: false, turn: expect.any(Number) },
         url: 'https://zanvo.test/export.php',
         mimeType: 'text/csv',
         suggestedName: 'export.csv',
@@ -231,7 +231,7 @@ it('hands a download to the screen with the name, disposition and length the vie
     [
       {
         kind: 'remote',
-        offeredBy: { page: null, topFrame: false },
+        offeredBy: { page: null, topFrame: false, turn: expect.any(Number) },
         url: 'https://zanvo.test/r',
         mimeType: null,
         suggestedName: null,

@@ -25,6 +25,8 @@ function mayOpen(url: string): boolean {
   }
 }
 
+let turns = 0;
+
 /** How a view reports the frames inside its page. */
 export interface SessionOptions {
   /**
@@ -48,6 +50,7 @@ export class WebViewSession {
   /** Where the top frame last set out for, until a page loads: a download of it is its own. */
   private topTarget: string | null = null;
   private readonly topStarts = new TopStarts();
+  private turn = 0;
 
   private readonly isServicePage: (url: string) => boolean;
 
@@ -59,9 +62,12 @@ export class WebViewSession {
     this.isServicePage = servicePageTest(props.serviceOrigin);
     this.bridge = new Bridge(makeToken, props.serviceOrigin);
     this.bridge.onStart((url) => this.topStarted(url));
+    // The page the view starts at is the first the person opened.
+    this.nextTurn();
     this.controller = new BridgedController(this.bridge, (url) => {
       this.handOvers.opened();
       this.topTarget = url;
+      this.nextTurn();
     });
     this.events = props;
   }
@@ -127,8 +133,15 @@ export class WebViewSession {
     return this.options.mixesFrames && page !== null && this.isServicePage(page);
   }
 
+  /** The person opened a page or tapped: offers from here on are of a new turn. */
+  private nextTurn(): void {
+    turns += 1;
+    this.turn = turns;
+  }
+
   /** Synchronous: the native view waits for this answer only briefly. */
   shouldLoad(reported: NavigationAction): boolean {
+    if (reported.hasGesture && !reported.isRedirect) this.nextTurn();
     const action =
       reported.isForMainFrame && this.vouching()
         ? { ...reported, isForMainFrame: this.topStarts.ownsNavigation(reported) }
@@ -155,6 +168,7 @@ export class WebViewSession {
    */
   openWindow(url: string | null, hasGesture: boolean): void {
     if (!url || !mayOpen(url)) return;
+    if (hasGesture) this.nextTurn();
     let own = hasGesture;
     if (this.vouching()) {
       if (!this.topStarts.ownsWindow(url)) return;
@@ -188,12 +202,13 @@ export class WebViewSession {
    */
   private offeredBy(url: string): DownloadSource | Promise<DownloadSource> {
     const page = this.controller.lastUrl;
+    const { turn } = this;
     if (this.topTarget === url) {
       this.topTarget = null;
-      return { page, topFrame: true };
+      return { page, topFrame: true, turn };
     }
-    if (page === null || !this.isServicePage(page)) return { page, topFrame: false };
-    return offeredByTop(this.controller, url).then((topFrame) => ({ page, topFrame }));
+    if (page === null || !this.isServicePage(page)) return { page, topFrame: false, turn };
+    return offeredByTop(this.controller, url).then((topFrame) => ({ page, topFrame, turn }));
   }
 
   async geolocation(origin: string): Promise<GeolocationAnswer> {

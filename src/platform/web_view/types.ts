@@ -121,6 +121,12 @@ export interface DownloadSource {
    * navigation); false for a frame inside the page, and where the view cannot tell.
    */
   readonly topFrame: boolean;
+  /**
+   * The person's turn on the view it was offered in: a number no other turn of any view has,
+   * replaced at each page the person opens (a load or reload the app asks for) and each tap
+   * the view reports. Offers of one turn come from a page the person left alone meanwhile.
+   */
+  readonly turn: number;
 }
 
 /** A file the page wants to download. */

@@ -172,7 +172,11 @@ describe('downloads', () => {
     expect(requests).toEqual([
       {
         kind: 'remote',
-        offeredBy: { page: 'https://zanvo.test/reports.php', topFrame: true },
+        offeredBy: {
+          page: 'https://zanvo.test/reports.php',
+          topFrame: true,
+          turn: expect.any(Number),
+        },
         url: 'https://zanvo.test/export.php?id=1',
         ...offer,
       },
