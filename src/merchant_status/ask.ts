@@ -17,7 +17,8 @@ export const STATUS_SCRIPT =
   'const t = await r.text();\n' +
   `return t.length > ${MAX_BYTES} ? '' : t;`;
 
-const TIMEOUT_MS = 20_000;
+/** Within the background task's 15 s, where timers fire at all. */
+const TIMEOUT_MS = 12_000;
 /**
  * Expo's fetch client keeps a disk cache of GET answers (React Native's OkHttp client with its
  * "http-cache") and drops a `cache` option; OkHttp stores nothing for a request that says

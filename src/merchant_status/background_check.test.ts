@@ -174,6 +174,31 @@ describe('the background check over HTTP', () => {
   });
 });
 
+describe('what a check leaves behind', () => {
+  it.each([
+    ['signed in, with an SOS', true, { logged_in: true, sos: [{ id: 3, kind: 'sos' }] }, true],
+    ['signed out', true, { logged_in: false }, false],
+    ['switched off', false, { logged_in: true }, false],
+  ])(
+    '%s: no timer, and the watch runs only while on and signed in',
+    async (_, on, answer, runs) => {
+      await watching();
+      await Prefs.sosWatch.set(on);
+      jest.useFakeTimers();
+      try {
+        const fake = fakes().http;
+        http.install(fake);
+        fake.handler = () => jsonResponse(answer);
+        await backgroundCheck();
+        expect(jest.getTimerCount()).toBe(0);
+        expect(await fakes().backgroundWatch.isRunning()).toBe(runs);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+});
+
 describe('a check that never ends', () => {
   /** Lets every pending promise step run; no timer fires. */
   async function flush(): Promise<void> {
@@ -196,13 +221,15 @@ describe('a check that never ends', () => {
       await flush();
       expect(sent).toHaveLength(1);
 
-      jest.setSystemTime(1_000_000 + 20_000);
+      // A tick soon after (a restart's, say) leaves it running.
+      jest.setSystemTime(1_000_000 + STALLED_AFTER_MS - 1);
       await backgroundCheck();
       await flush();
       expect([sent.length, firstEnded]).toEqual([1, false]);
 
-      jest.setSystemTime(1_000_000 + 2 * 20_000);
-      expect(2 * 20_000).toBeGreaterThanOrEqual(STALLED_AFTER_MS);
+      // The next 20 s tick finds it past the limit.
+      jest.setSystemTime(1_000_000 + 20_000);
+      expect(20_000).toBeGreaterThanOrEqual(STALLED_AFTER_MS);
       const second = backgroundCheck();
       await first;
       expect(sent[0]!.request.signal?.aborted).toBe(true);

@@ -5,11 +5,12 @@ import { askStatus } from './ask';
 import { SosWatch } from './watch';
 
 /**
- * A check still running this long after it started is taken as stalled. No timer bounds it
- * (with the screen off a phone may fire none): the next tick finds it too old, abandons it and
- * starts afresh. Past the request's own 20 s bound, so only a check the bound failed is hit.
+ * A check still running this long after it started is taken as stalled: the native side has
+ * ended its task by then (SosWatchTaskService's bound). No timer bounds it here (with the
+ * screen off a phone may fire none): the next tick finds it too old, abandons it and starts
+ * afresh, so a stall never costs more than its own tick.
  */
-export const STALLED_AFTER_MS = 30_000;
+export const STALLED_AFTER_MS = 15_000;
 
 interface Running {
   readonly startedAt: number;
