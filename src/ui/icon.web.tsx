@@ -31,6 +31,7 @@ function loadSet(font: Font): void {
 export function Icon(props: IconProps) {
   const font = glyphOf(props.name).font;
   loadSet(font);
-  const IconSet = sets[font]!;
-  return <IconSet {...props} />;
+  const IconSet = sets[font]! as ComponentType<IconProps & { 'aria-hidden': true }>;
+  // Decorative, as on the phone: the control around it carries the label.
+  return <IconSet {...props} aria-hidden />;
 }

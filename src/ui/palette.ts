@@ -3,7 +3,9 @@ export const Palette = {
   brandPrimary: '#4361EE',
   brandSecondary: '#3A0CA3',
   ink: '#1E293B',
-  muted: '#64748B',
+  // Darker than the slate the brand sheet names (#64748B): that one reads at 4.4:1 on the page
+  // background and 4:1 on a field's fill, under the 4.5:1 that body text needs.
+  muted: '#556479',
   pageBackground: '#F4F6FB',
   track: '#EEF1F8',
   highlight: '#E3EAFF',

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '../ui/pressable';
 
 import { Icon } from '../ui/icon';
 import { Palette } from '../ui/palette';

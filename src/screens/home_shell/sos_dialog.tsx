@@ -13,7 +13,8 @@ const Sos = {
   background: '#7F1D1D',
   text: '#FECACA',
   callText: '#B91C1C',
-  dashboard: '#EF4444',
+  // A deeper red than the alert's #EF4444, which gives white text only 3.8:1.
+  dashboard: '#DC2626',
 } as const;
 
 export const SosTexts = {

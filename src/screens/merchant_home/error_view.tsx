@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../ui/pressable';
 
 import { GradientIcon } from '../../ui/gradient_icon';
 import { Palette } from '../../ui/palette';

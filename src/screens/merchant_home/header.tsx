@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../ui/pressable';
 
 import type { MHome } from '../../merchant_api';
 import { Icon } from '../../ui/icon';

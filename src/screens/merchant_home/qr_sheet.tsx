@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../ui/pressable';
 
 import type { MPage } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
@@ -26,7 +27,12 @@ function QrSheet({ page, close }: { page: MPage; close: CloseModal<QrAction> }) 
         <Text numberOfLines={1} style={styles.linkText}>
           {page.link}
         </Text>
-        <Pressable onPress={() => close('copy')} accessibilityRole="button" hitSlop={10}>
+        <Pressable
+          onPress={() => close('copy')}
+          accessibilityRole="button"
+          hitSlop={6}
+          style={styles.copyButton}
+        >
           <Text style={styles.copy}>Copy</Text>
         </Pressable>
       </View>
@@ -67,6 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.track,
   },
   linkText: { flex: 1, color: Palette.ink, fontSize: FontSize.detail },
+  copyButton: { minHeight: 36, justifyContent: 'center', paddingHorizontal: Space.xs },
   copy: { color: Palette.brandPrimary, fontSize: FontSize.detail, fontWeight: '900' },
   pair: { flexDirection: 'row', gap: Space.s },
   half: { flex: 1 },

@@ -14,7 +14,7 @@ function ViewsBar({ home }: { home: MHome }) {
   return (
     <View style={styles.views}>
       <View style={styles.viewsRow}>
-        <Text style={Type.note}>Today&apos;s page views</Text>
+        <Text variant="note">Today&apos;s page views</Text>
         <Text style={styles.viewsValue}>
           {home.viewsUsed} of {home.viewsLimit}
         </Text>
@@ -22,6 +22,7 @@ function ViewsBar({ home }: { home: MHome }) {
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel="Today's page views"
         accessibilityValue={{ min: 0, max: home.viewsLimit, now: home.viewsUsed }}
       >
         <View

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable } from '../../ui/pressable';
 
 import type { MItem } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
@@ -83,7 +84,7 @@ function ItemRowView({
         accessibilityLabel="Edit everything"
         accessibilityHint={item.name}
         android_ripple={{ color: withAlpha(Palette.ink, 0.12), borderless: true, radius: 20 }}
-        hitSlop={7}
+        hitSlop={9}
         style={styles.iconButton}
       >
         <Icon name="open-in-new" size={20} color={Palette.muted} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '../../ui/pressable';
 
 import { clipboard } from '../../platform/clipboard';
 import { Icon } from '../../ui/icon';

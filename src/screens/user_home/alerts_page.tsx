@@ -15,7 +15,6 @@ function MessageCard({ message, onPress }: { message: ClientMessage; onPress: ()
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${message.place}: ${message.body}`}
       android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.1) }}
       style={styles.card}
     >

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Place, layoutLabel } from '../../client_api';
-import { Icon } from '../../ui/icon';
+import { IconButton } from '../../ui/icon_button';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { Chip2, PlaceLogo } from '../../widgets';
@@ -26,48 +26,55 @@ export function PlaceCard({
   onMenu: () => void;
 }) {
   const unread = place.unread >= 1 && !muted ? place.unread : 0;
+  // The card and its menu button are siblings, so a screen reader reaches each; the card's
+  // long press is offered as an action too.
   return (
-    <Pressable
-      onPress={onOpen}
-      onLongPress={onMenu}
-      accessibilityRole="button"
-      accessibilityLabel={unread ? `${place.name}, ${unread} unread` : place.name}
-      accessibilityHint="Opens the business. Long-press for more actions."
-      android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.1) }}
-      style={styles.card}
-    >
-      <View>
-        <PlaceLogo name={place.name} logo={place.logo} size={52} />
-        {unread ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{unread > 99 ? '99+' : unread}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {place.name}
-        </Text>
-        <View style={styles.chips}>
-          <Chip2
-            text={layoutLabel(place.layout, place.isTransport)}
-            color={Palette.brandSecondary}
-            icon={place.isTransport ? 'local-taxi' : 'grid-view'}
-          />
-          <MembershipChip place={place} />
-          {muted ? <Chip2 text="Muted" color={Palette.muted} icon="notifications-off" /> : null}
-        </View>
-      </View>
+    <View style={styles.card}>
       <Pressable
-        onPress={onMenu}
+        onPress={onOpen}
+        onLongPress={onMenu}
         accessibilityRole="button"
-        accessibilityLabel={`More for ${place.name}`}
-        hitSlop={8}
-        style={styles.more}
+        accessibilityLabel={unread ? `${place.name}, ${unread} unread` : place.name}
+        accessibilityHint="Opens the business. Long-press for more actions."
+        accessibilityActions={[{ name: 'longpress', label: 'More actions' }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'longpress') onMenu();
+        }}
+        android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.1) }}
+        style={styles.open}
       >
-        <Icon name="more-vert" size={24} color={Palette.muted} />
+        <View>
+          <PlaceLogo name={place.name} logo={place.logo} size={52} />
+          {unread ? (
+            <View style={styles.badge}>
+              <Text variant="tag" style={styles.badgeText}>
+                {unread > 99 ? '99+' : unread}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {place.name}
+          </Text>
+          <View style={styles.chips}>
+            <Chip2
+              text={layoutLabel(place.layout, place.isTransport)}
+              color={Palette.brandSecondary}
+              icon={place.isTransport ? 'local-taxi' : 'grid-view'}
+            />
+            <MembershipChip place={place} />
+            {muted ? <Chip2 text="Muted" color={Palette.muted} icon="notifications-off" /> : null}
+          </View>
+        </View>
       </Pressable>
-    </Pressable>
+      <IconButton
+        icon="more-vert"
+        label={`More for ${place.name}`}
+        onPress={onMenu}
+        color={Palette.muted}
+      />
+    </View>
   );
 }
 
@@ -75,14 +82,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s,
     backgroundColor: Palette.white,
     borderRadius: 20,
-    padding: 14,
+    paddingRight: Space.xxs,
     marginHorizontal: Space.m,
     marginBottom: Space.s,
     overflow: 'hidden',
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Space.s, padding: 14 },
   badge: {
     position: 'absolute',
     top: -6,
@@ -97,9 +104,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Palette.white,
   },
-  badgeText: { color: Palette.white, fontSize: FontSize.tiny, fontWeight: '800' },
+  badgeText: { color: Palette.white, fontWeight: '800' },
   middle: { flex: 1, gap: 6 },
   name: { color: Palette.ink, fontSize: FontSize.leadPlus, fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4 },
-  more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../ui/pressable';
 
 import { Icon } from '../../ui/icon';
 import { GradientIcon } from '../../ui/gradient_icon';

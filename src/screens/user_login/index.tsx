@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Platform, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable } from '../../ui/pressable';
 
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
@@ -85,7 +86,8 @@ export function UserLogin() {
             secureTextEntry={state.obscure}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            // Android's autofill hint; a browser's name for the same.
+            autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
             textContentType="password"
             importantForAutofill="yes"
             returnKeyType="go"

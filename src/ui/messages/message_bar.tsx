@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Pressable } from '../pressable';
 import { useAnimatedValue } from '../animated_value';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -72,6 +73,15 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   text: { flex: 1, color: Palette.white, fontSize: 14, lineHeight: 20 },
-  action: { marginLeft: 12, paddingVertical: 4 },
+  // A 48 dp target that does not make the bar taller: it reaches into the bar's padding.
+  action: {
+    marginLeft: 4,
+    marginVertical: -10,
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionText: { color: Palette.highlight, fontSize: 14, fontWeight: '800' },
 });

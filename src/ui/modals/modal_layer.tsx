@@ -43,7 +43,8 @@ function Layer({ entry }: { entry: ModalEntry }) {
         <Pressable
           style={[StyleSheet.absoluteFill, entry.kind !== 'menu' && styles.scrim]}
           onPress={dismiss}
-          accessibilityLabel="Close"
+          accessibilityRole={dismiss ? 'button' : undefined}
+          accessibilityLabel={dismiss ? 'Close' : undefined}
           accessible={!!dismiss}
         />
       </FadeIn>
