@@ -53,6 +53,13 @@ export class AppHost {
     emitter.emit('appStateDidChange', { app_state: state });
   }
 
+  /** The back key, as the activity hands it to React Native. */
+  back(): void {
+    const emitter = this.callables.get('RCTDeviceEventEmitter')?.() as Emitter | undefined;
+    if (!emitter) throw new Error('the bundle registered no RCTDeviceEventEmitter');
+    emitter.emit('hardwareBackPress', {});
+  }
+
   screen(on: boolean): void {
     this.frames.update({ screenOn: on });
   }

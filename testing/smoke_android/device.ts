@@ -21,6 +21,9 @@ const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 
  */
 export function deviceAnswers(jar: CookieJar) {
   const preferences = new Map<string, string>();
+  /** What the app handed to other apps and to the system, in order: "Module.member what". */
+  const handed: string[] = [];
+  let clipboard = '';
   /** The notifications posted, in order, as the library receives them. */
   const notices: Notice[] = [];
   const secure = new Map<string, string>();
@@ -72,6 +75,32 @@ export function deviceAnswers(jar: CookieJar) {
       },
       getInitialNotification: resolves(null),
     },
+    // The share sheet opens; the person picks an app.
+    RNShare: {
+      open: (options: { url?: string; message?: string }) => {
+        handed.push(`RNShare.open ${options.url ?? options.message ?? ''}`);
+        return Promise.resolve({ success: true, message: 'OK' });
+      },
+    },
+    // An app takes the address.
+    IntentAndroid: {
+      openURL: (url: string) => {
+        handed.push(`IntentAndroid.openURL ${url}`);
+        return Promise.resolve(true);
+      },
+    },
+    // The activity closes when the app leaves the back key to it.
+    DeviceEventManager: {
+      invokeDefaultBackPressHandler: () =>
+        void handed.push('DeviceEventManager.invokeDefaultBackPressHandler'),
+    },
+    // The default browser takes the address.
+    ZanvoBrowser: {
+      open: (url: string) => {
+        handed.push(`ZanvoBrowser.open ${url}`);
+        return Promise.resolve(true);
+      },
+    },
   };
   const expo: Record<string, Record<string, unknown>> = {
     ExpoSecureStore: {
@@ -92,10 +121,25 @@ export function deviceAnswers(jar: CookieJar) {
       getMicrophonePermissionsAsync: resolves(GRANTED),
       requestMicrophonePermissionsAsync: resolves(GRANTED),
     },
+    // Another app takes the intent; the person comes back at once.
+    ExpoIntentLauncher: {
+      startActivity: (action: string, params: { data?: string }) => {
+        handed.push(`ExpoIntentLauncher.startActivity ${action} ${params.data ?? ''}`);
+        return Promise.resolve({ resultCode: 0 });
+      },
+    },
+    ExpoClipboard: {
+      setStringAsync: (text: string) => {
+        clipboard = text;
+        handed.push(`ExpoClipboard.setStringAsync ${text}`);
+        return Promise.resolve(true);
+      },
+      getStringAsync: () => Promise.resolve(clipboard),
+    },
     ExpoLocation: {
       getForegroundPermissionsAsync: resolves(GRANTED),
       requestForegroundPermissionsAsync: resolves(GRANTED),
     },
   };
-  return { turbo, expo, notices };
+  return { turbo, expo, notices, handed };
 }

@@ -25,7 +25,21 @@ export class Driver {
     readonly notices: readonly Notice[],
     /** The SOS watch's service. */
     readonly watch: WatchService,
+    /** What the app handed to other apps and the system, in order ("Module.member what"). */
+    readonly handed: readonly string[],
   ) {}
+
+  /** Waits until the app has handed over something that starts with `what`. */
+  async handedOver(what: string): Promise<string> {
+    try {
+      return await this.until(`"${what}" handed over`, () =>
+        this.handed.find((entry) => entry.startsWith(what)),
+      );
+    } catch (error) {
+      const handed = this.handed.join(' | ') || 'nothing';
+      throw new Error(`${(error as Error).message}\nhanded over: ${handed}`);
+    }
+  }
 
   /** Waits until `check` gives a value, or fails saying what was on the screen. */
   async until<T>(what: string, check: () => T | undefined): Promise<T> {

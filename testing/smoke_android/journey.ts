@@ -2,6 +2,7 @@ import { DEMO, type SimControl } from '../../simulator';
 import type { Driver } from './driver';
 import { hourOverBudget, hourWithScreenOff } from './watch_service';
 import { request } from './http';
+import { MERCHANT_TOOLS } from './journey_merchant';
 
 const WATCH_SWITCH = 'Watch for SOS alerts when the app is closed';
 
@@ -117,6 +118,7 @@ export const JOURNEY: Step[] = [
       await app.press('Home');
     },
   },
+  ...MERCHANT_TOOLS,
   {
     name: 'an SOS in the status answer opens the SOS dialog; Open dashboard closes it',
     run: async (app, sim) => {

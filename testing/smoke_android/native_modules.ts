@@ -88,6 +88,16 @@ export function turboAnswers(report: (error: string) => void): Record<string, ob
       }),
     },
     RNCWebViewModule: { isFileUploadSupported: resolves(true) },
+    // An animation the native driver runs ends after its duration (a spring's at once) and
+    // tells the JS side, which waits for that to finish a transition.
+    NativeAnimatedModule: {
+      startAnimatingNode: (
+        _id: number,
+        _node: number,
+        config: { duration?: number } | undefined,
+        end?: (result: { finished: boolean }) => void,
+      ) => void setTimeout(() => end?.({ finished: true }), config?.duration ?? 0),
+    },
     RNShare: { getConstants: () => ({}) },
     StatusBarManager: { getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }) },
     // The renderer links each new surface's root into the native tree.

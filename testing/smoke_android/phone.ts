@@ -62,5 +62,5 @@ export function phone(
     (name, declared) => expoModuleStandIn(standIns, name, declared, expoAnswered[name] ?? {}),
     NOT_LINKED,
   );
-  return { turbo, expo, trees, webViews, notices: device.notices };
+  return { turbo, expo, trees, webViews, notices: device.notices, handed: device.handed };
 }

@@ -152,7 +152,7 @@ export async function startBundle(
   const report = (error: string) => errors.push(error);
   const host = new AppHost(clock.frames);
   const watch = new WatchService(watchJava(ROOT), headlessTaskKeys(ROOT)[0] ?? '');
-  const { turbo, expo, trees, webViews, notices } = phone(
+  const { turbo, expo, trees, webViews, notices, handed } = phone(
     standIns,
     surface,
     manifest,
@@ -229,7 +229,16 @@ export async function startBundle(
       registry.runApplication(key, { rootTag: 1, initialProps: {}, fabric: true });
     }
     if (journey) {
-      const driver = new Driver(trees, webViews, journey.origin, report, host, notices, watch);
+      const driver = new Driver(
+        trees,
+        webViews,
+        journey.origin,
+        report,
+        host,
+        notices,
+        watch,
+        handed,
+      );
       const camera = surface.expo.get('ExpoCamera')?.views.get('')?.events ?? [];
       for (const step of journey.steps) {
         try {

@@ -1,0 +1,68 @@
+import type { Step } from './journey';
+
+const PAGE = 'Dinner menu';
+// A code for another site and a code of plain text, as a customer's table might carry.
+const ELSEWHERE = 'https://example.org/menu';
+const TEXT = 'Table 12 · Wi-Fi zanvo-guest';
+
+// A sheet is gone once its buttons are: the next one opens only then.
+const sheetClosed = (app: Parameters<Step['run']>[0]) =>
+  app.until('the QR sheet to close', () => (app.trees.find('Share QR code') ? undefined : true));
+
+/**
+ * The merchant's native home beyond its first look: a page's QR sheet and sharing, the Scan
+ * tab with a code that is not the service's, and the back key on a sheet, a screen and the
+ * shell itself. Runs on the native home, and ends there.
+ */
+export const MERCHANT_TOOLS: Step[] = [
+  {
+    name: "a page's QR sheet copies its link; the page's link is shared",
+    run: async (app) => {
+      await app.press(`QR code: ${PAGE}`);
+      await app.press('Copy');
+      await app.handedOver(`ExpoClipboard.setStringAsync ${app.origin}/`);
+      await app.see('Link copied');
+      await sheetClosed(app);
+      await app.press(`Share: ${PAGE}`);
+      await app.handedOver('RNShare.open ');
+    },
+  },
+  {
+    name: "the Scan tab: another site's code is handed to the phone; a text is copied",
+    run: async (app, _sim, camera) => {
+      await app.press('Scan');
+      await app.see('Point the camera at a QR code');
+      await app.scan(ELSEWHERE, camera);
+      await app.press('Open link');
+      await app.handedOver(`IntentAndroid.openURL ${ELSEWHERE}`);
+      await app.press('Scan');
+      await app.see('Point the camera at a QR code');
+      await app.scan(TEXT, camera);
+      await app.see(TEXT);
+      await app.press('Copy');
+      await app.handedOver(`ExpoClipboard.setStringAsync ${TEXT}`);
+      await app.see('Copied');
+      await app.press('Home');
+    },
+  },
+  {
+    name: 'the back key closes a sheet, then a screen; on the shell it asks for a second press',
+    run: async (app) => {
+      await app.press(`QR code: ${PAGE}`);
+      await app.see('Share QR code');
+      app.host.back();
+      await sheetClosed(app);
+      await app.press(`Menu items: ${PAGE}`);
+      await app.see('merchant-items');
+      app.host.back();
+      await app.until('the items editor to close', () =>
+        app.trees.find('merchant-items') ? undefined : true,
+      );
+      app.host.back();
+      await app.see('Press back again to close Zanvo');
+      if (app.handed.includes('DeviceEventManager.invokeDefaultBackPressHandler')) {
+        throw new Error('the first press of the back key closed the app');
+      }
+    },
+  },
+];
