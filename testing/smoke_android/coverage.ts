@@ -20,6 +20,7 @@ export const NOT_ON_THE_JOURNEY: ReadonlyMap<string, string> = new Map([
   ['src/web_tools/content_disposition.ts', 'not walked yet: a download a page offers'],
   ['src/web_tools/download_name.ts', 'not walked yet: a download a page offers'],
   ['src/web_tools/download_sheet.tsx', 'not walked yet: a download a page offers'],
+  ['src/web_tools/shown_name.ts', 'not walked yet: a download a page offers'],
   ['src/platform/files/native.ts', 'not walked yet: a download a page offers'],
   ['src/platform/file_opener/native.ts', 'not walked yet: a download opened'],
   ['src/platform/launcher/intent.ts', 'not walked yet: an address handed to the phone'],
