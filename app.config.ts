@@ -13,7 +13,7 @@ const { Palette } = load<typeof import('./src/ui/palette')>('./src/ui/palette');
 const { businessLinkPaths } = load<typeof import('./src/config/business_links')>(
   './src/config/business_links',
 );
-const { DASHBOARD_LINK_PATHS } = load<typeof import('./src/config/service_paths')>(
+const { PageRules } = load<typeof import('./src/config/service_paths')>(
   './src/config/service_paths',
 );
 const { appLinkFilter } = load<typeof import('./plugins/app_links')>('./plugins/app_links');
@@ -79,7 +79,7 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
       appLinkFilter({
         origin: service.origin,
         businessPaths,
-        dashboardPaths: DASHBOARD_LINK_PATHS,
+        dashboardPaths: PageRules.dashboardLink.paths,
       }),
     ],
     // Added by the template or by libraries for features the app does not use.

@@ -1,7 +1,7 @@
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { DEFAULT_BUSINESS_LINK_PATHS } from '../../src/config/business_links';
-import { DASHBOARD_LINK_PATHS } from '../../src/config/service_paths';
+import { PageRules } from '../../src/config/service_paths';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -34,7 +34,7 @@ export function appLinksProblem(manifest: Manifest, host: string): string | null
     ['host', [host]],
     ['port', []],
     ['pathPrefix', DEFAULT_BUSINESS_LINK_PATHS],
-    ['path', DASHBOARD_LINK_PATHS],
+    ['path', PageRules.dashboardLink.paths],
     ['pathPattern', []],
     ['pathAdvancedPattern', []],
     ['pathSuffix', []],

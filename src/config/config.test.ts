@@ -58,3 +58,51 @@ describe('AppConfig.isServicePage', () => {
     expect(AppConfig.isServicePage(url)).toBe(expected);
   });
 });
+
+describe('the pages the app treats apart', () => {
+  // Each column is one named test: own domain, service page, the service's origin exactly.
+  it.each([
+    ['https://zanvo.test/dashboard.php', true, true, true],
+    ['https://shop.zanvo.test/dashboard.php', true, true, false],
+    ['http://zanvo.test/dashboard.php', true, false, false],
+    ['https://zanvo.test:8443/dashboard.php', true, false, false],
+    ['https://zanvo.test.evil.com/', false, false, false],
+    ['not a url', false, false, false],
+  ])('%s: own domain %s, service page %s, the service origin %s', (url, own, page, origin) => {
+    expect([
+      AppConfig.isOurs(url),
+      AppConfig.isServicePage(url),
+      AppConfig.isServiceOrigin(url),
+    ]).toEqual([own, page, origin]);
+  });
+
+  // The dashboard's own links carry queries and fragments: a word anywhere in the address counts.
+  it.each([
+    ['https://zanvo.test/notifications.php?page=2', true, false, false],
+    ['https://zanvo.test/dashboard.php#notifications', true, false, true],
+    ['https://zanvo.test/login.php?next=/dashboard.php', false, true, true],
+    ['https://zanvo.test/register.php', false, true, false],
+    ['https://zanvo.test/dashboard.php?page_id=11', false, false, true],
+    ['https://zanvo.test/profile.php', false, false, false],
+  ])('%s: alerts %s, sign-in %s, dashboard %s', (url, alerts, signIn, dashboard) => {
+    expect([
+      AppConfig.isAlertsPage(url),
+      AppConfig.isSignInPage(url),
+      AppConfig.isDashboardPage(url),
+    ]).toEqual([alerts, signIn, dashboard]);
+  });
+
+  it.each([
+    ['/p/cafe-mueller', true, false],
+    ['/p/', false, false],
+    ['/dashboard.php', false, true],
+    ['/dashboard.php/', false, false],
+    ['/login.php', false, false],
+    ['/logout.php', false, false],
+  ])('path %s: business %s, a dashboard link %s', (path, business, dashboardLink) => {
+    expect([AppConfig.isBusinessPath(path), AppConfig.isDashboardLinkPath(path)]).toEqual([
+      business,
+      dashboardLink,
+    ]);
+  });
+});

@@ -1,42 +1,37 @@
+import { tryUrl } from '../platform/url';
 import { isServiceHost, servicePageTest } from '../platform/web_view/service_page';
 import { buildService } from './service';
-import type { ServicePath } from './service_paths';
+import { PageRules, type ServicePath } from './service_paths';
 
 const service = buildService();
 
-/** The billing pages, by file name: a path is billing when one of its segments is one. */
-const BILLING_FILES: ReadonlySet<string> = new Set([
-  'upgrade.php',
-  'renew.php',
-  'pricing.php',
-  'register.php',
-  'invoice.php',
-  'get_package_addons.php',
-]);
+export { PageRules, Paths, type ServicePath } from './service_paths';
 
-export { DASHBOARD_LINK_PATHS, Paths, type ServicePath } from './service_paths';
+// What each test below lets through differs on purpose, and each says for what it is used.
 
-function parse(url: URL | string): URL | null {
-  if (typeof url !== 'string') return url;
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-/** Is the address part of the service: its host or any subdomain of it (exact labels). */
+/**
+ * The own domain: the service's host or any subdomain of it (whole labels), whatever the
+ * scheme and port. The web views keep such pages in the app (businesses have subdomains).
+ */
 function isOurs(url: URL | string): boolean {
-  const parsed = parse(url);
+  const parsed = tryUrl(url);
   return parsed !== null && isServiceHost(parsed.hostname, service.host);
 }
 
 /**
- * Is the address a page of the service that may speak to the app or receive what only the
- * service may: its own domain, over the service origin's scheme and port, so a plain-http
- * page of the same host or a server on another port never counts.
+ * A page of the service: its own domain, over the service origin's scheme and port, so a
+ * plain-http page of the same host or a server on another port never counts. Only such a
+ * page may speak to the app or receive what only the service may.
  */
 const isServicePage = servicePageTest(service.origin);
+
+/**
+ * The service's own origin exactly (scheme, host and port): no subdomain. A link from outside
+ * and the status answer count only from there; a business's subdomain page may do neither.
+ */
+function isServiceOrigin(url: URL | string): boolean {
+  return tryUrl(url)?.origin === service.origin;
+}
 
 /**
  * The segments of a path as the server reads them: percent-escapes decoded (once, leniently:
@@ -49,24 +44,41 @@ function pathSegments(pathname: string): string[] {
   return decoded.split('/').map((segment) => segment.split(';')[0]!.toLowerCase());
 }
 
-/**
- * Pages about plans, payments or invoices, which the app never shows: a billing file
- * anywhere in the path (a server runs /pricing.php/x and /pricing.php/ as /pricing.php), or a
- * "payment" folder with something after its slash.
- */
+const BILLING_FILES: ReadonlySet<string> = new Set(PageRules.billing.segments.files);
+const BILLING_FOLDERS: ReadonlySet<string> = new Set(PageRules.billing.segments.folders);
+
+/** Billing: a page of the own domain that `PageRules.billing` names, which the app never shows. */
 function isBilling(url: URL | string): boolean {
-  const parsed = parse(url);
+  const parsed = tryUrl(url);
   if (!parsed || !isOurs(parsed)) return false;
   const segments = pathSegments(parsed.pathname);
   return segments.some(
     (segment, at) =>
-      BILLING_FILES.has(segment) || (segment === 'payment' && at < segments.length - 1),
+      BILLING_FILES.has(segment) || (BILLING_FOLDERS.has(segment) && at < segments.length - 1),
   );
 }
 
+/** An address holding one of `words` anywhere: how the dashboard's pages were always told. */
+const holding =
+  (words: readonly string[]) =>
+  (url: string): boolean =>
+    words.some((word) => url.includes(word));
+
+/**
+ * A business's page: a path under one of the business links' folders, with something below
+ * it (the folder alone is no business).
+ */
+function isBusinessPath(pathname: string): boolean {
+  return service.businessLinkPaths.some(
+    (prefix) => pathname.startsWith(prefix) && pathname.length > prefix.length,
+  );
+}
+
+const DASHBOARD_LINKS: ReadonlySet<string> = new Set(PageRules.dashboardLink.paths);
+
 export const AppConfig = {
   /** The billing pages' file names (see `isBilling`). */
-  billingFiles: [...BILLING_FILES] as readonly string[],
+  billingFiles: PageRules.billing.segments.files as readonly string[],
   /** Host name of the service, lower case. */
   host: service.host,
   /** Scheme, host and (for local builds only) port of the service, without a path. */
@@ -80,5 +92,15 @@ export const AppConfig = {
   businessLinkPaths: service.businessLinkPaths,
   isOurs,
   isServicePage,
+  isServiceOrigin,
   isBilling,
+  /** The Alerts tab's page. */
+  isAlertsPage: holding(PageRules.alerts.anywhere),
+  /** A sign-in or sign-up page. */
+  isSignInPage: holding(PageRules.signIn.anywhere),
+  /** A page of the dashboard. */
+  isDashboardPage: holding(PageRules.dashboard.anywhere),
+  isBusinessPath,
+  /** A dashboard page a link from outside may open in the shell. */
+  isDashboardLinkPath: (pathname: string): boolean => DASHBOARD_LINKS.has(pathname),
 } as const;

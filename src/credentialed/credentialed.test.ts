@@ -107,7 +107,9 @@ describe('credentialedGet', () => {
 
     it('times out before a hop that has no time left', async () => {
       const requests = script(slow(25_000, moved('/next')));
-      await expect(credentialedGet('https://zanvo.test/x', tagged, { timeoutMs: 25_000 })).rejects.toMatchObject({
+      await expect(
+        credentialedGet('https://zanvo.test/x', tagged, { timeoutMs: 25_000 }),
+      ).rejects.toMatchObject({
         kind: 'timeout',
       });
       expect(requests).toHaveLength(1);

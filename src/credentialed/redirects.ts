@@ -1,4 +1,5 @@
 import { HttpFailure } from '../platform/http';
+import { tryUrl } from '../platform/url';
 
 /** What a redirect walk needs of each answer. */
 export interface Answer {
@@ -11,13 +12,8 @@ const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
 /** `text` (resolved against `base`) as an http or https address; anything else fails. */
 export function webAddress(text: string, base?: URL): URL {
-  let address: URL;
-  try {
-    address = new URL(text, base);
-  } catch {
-    throw new HttpFailure('network', `Not a web address: ${text}`);
-  }
-  if (address.protocol !== 'https:' && address.protocol !== 'http:') {
+  const address = tryUrl(text, base?.href);
+  if (address?.protocol !== 'https:' && address?.protocol !== 'http:') {
     throw new HttpFailure('network', `Not a web address: ${text}`);
   }
   return address;

@@ -1,4 +1,5 @@
-import { AppConfig, DASHBOARD_LINK_PATHS } from '../config';
+import { AppConfig } from '../config';
+import { tryUrl } from '../platform/url';
 
 /** Longer addresses are no link the service hands out: they are not read at all. */
 export const MAX_LINK_LENGTH = 2048;
@@ -15,14 +16,6 @@ export type ServiceLink =
 
 const FOREIGN: ServiceLink = { kind: 'foreign' };
 
-function parse(raw: string): URL | null {
-  try {
-    return new URL(raw);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Reads a link handed to the app. Only the service's own origin counts (scheme, host and port
  * exactly: no subdomain, no look-alike, no trailing dot), and never with user information,
@@ -30,19 +23,13 @@ function parse(raw: string): URL | null {
  */
 export function readServiceLink(raw: string): ServiceLink {
   if (raw.length > MAX_LINK_LENGTH) return FOREIGN;
-  const url = parse(raw.trim());
-  if (!url || url.origin !== AppConfig.origin) return FOREIGN;
+  const url = tryUrl(raw.trim());
+  if (!url || !AppConfig.isServiceOrigin(url)) return FOREIGN;
   if (url.username !== '' || url.password !== '') return FOREIGN;
   const { pathname, href } = url;
   if (AppConfig.isBilling(url)) return { kind: 'other', url: href };
-  if (
-    AppConfig.businessLinkPaths.some(
-      (prefix) => pathname.startsWith(prefix) && pathname.length > prefix.length,
-    )
-  ) {
-    return { kind: 'business', url: href };
-  }
-  if ((DASHBOARD_LINK_PATHS as readonly string[]).includes(pathname)) {
+  if (AppConfig.isBusinessPath(pathname)) return { kind: 'business', url: href };
+  if (AppConfig.isDashboardLinkPath(pathname)) {
     return { kind: 'dashboard', url: href };
   }
   return { kind: 'other', url: href };

@@ -42,11 +42,7 @@ async function headersFor(address: URL): Promise<HeaderList> {
  * alarms (with a number of their choosing) or stop the watch.
  */
 export function answersStatus(url: string): boolean {
-  try {
-    return new URL(url).origin === AppConfig.origin;
-  } catch {
-    return false;
-  }
+  return AppConfig.isServiceOrigin(url);
 }
 
 /**

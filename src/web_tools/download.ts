@@ -8,6 +8,7 @@ import {
   TooLargeError,
   files,
 } from '../platform/files';
+import { tryUrl } from '../platform/url';
 import type { DownloadRequest, DownloadSource } from '../platform/web_view/types';
 import { followRedirects } from '../credentialed/redirects';
 import type { MessageArea } from '../ui/messages/message_area';
@@ -40,23 +41,13 @@ function fromService(source: DownloadSource): boolean {
 
 /** Where a file comes from, as the sheet names it. */
 function hostOf(request: DownloadRequest): string {
-  try {
-    const url = new URL(/^blob:/i.test(request.url) ? request.url.slice(5) : request.url);
-    if (url.host !== '') return url.host;
-  } catch {
-    // Named below.
-  }
-  return 'a page';
+  const url = tryUrl(/^blob:/i.test(request.url) ? request.url.slice(5) : request.url);
+  return url && url.host !== '' ? url.host : 'a page';
 }
 
 function nameOf(request: DownloadRequest): FileName {
   if (request.kind === 'page') return downloadName(request.suggestedName, undefined, null);
-  let path: string | null = null;
-  try {
-    path = new URL(request.url).pathname;
-  } catch {
-    // No path to name it by.
-  }
+  const path = tryUrl(request.url)?.pathname ?? null;
   return downloadName(request.suggestedName, request.contentDisposition ?? undefined, path);
 }
 

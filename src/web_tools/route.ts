@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { AppConfig } from '../config';
 import { launcher } from '../platform/launcher';
 import { parseIntent } from '../platform/launcher/intent';
+import { tryUrl, webUrl } from '../platform/url';
 import {
   type NavigationAction,
   type NavigationDecision,
@@ -23,12 +24,8 @@ export const IN_VIEW_SCHEMES: ReadonlySet<string> = new Set([
 
 /** A web address of the service's domain: the app's own links are among them. */
 function isServiceWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && AppConfig.isOurs(url);
-  } catch {
-    return false;
-  }
+  const url = webUrl(address);
+  return url !== null && AppConfig.isOurs(url);
 }
 
 /**
@@ -56,13 +53,9 @@ function comesBack(link: string): boolean {
  */
 export function route(action: Pick<NavigationAction, 'url'>): NavigationDecision {
   if (action.url === null) return allowNavigation;
-  let url: URL;
-  try {
-    url = new URL(action.url);
-  } catch {
-    // Not an address anything could open: neither shown nor handed over.
-    return cancelNavigation;
-  }
+  const url = tryUrl(action.url);
+  // Not an address anything could open: neither shown nor handed over.
+  if (!url) return cancelNavigation;
   if (AppConfig.isBilling(url)) return cancelNavigation;
   if (IN_VIEW_SCHEMES.has(url.protocol) && !EXTERNAL_HOSTS.has(url.hostname)) {
     return allowNavigation;

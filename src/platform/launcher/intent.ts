@@ -1,3 +1,4 @@
+import { webUrl } from '../url';
 /** An Android intent parsed from an "intent:" link, reduced to what a web page may ask for. */
 export interface AndroidIntent {
   readonly action: string;
@@ -22,12 +23,7 @@ const FALLBACK = 'browser_fallback_url';
 const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 function webAddress(text: string): string | null {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webUrl(text)?.href ?? null;
 }
 
 function extra(kind: string, value: string): string | boolean | number | undefined {

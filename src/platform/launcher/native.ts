@@ -4,6 +4,7 @@ import { ACTION_VIEW, CATEGORY_BROWSABLE, parseIntent } from './intent';
 import type { Launcher } from '.';
 import { openInDefaultBrowser } from './browser';
 import { startActivityAsync } from './intent_launcher';
+import { tryUrl } from '../url';
 
 // Started in a task of its own, the other app's screen answers our activity request at once,
 // so the promise tells whether an app took the intent without waiting for the user to return.
@@ -34,13 +35,8 @@ async function openBrowsable(url: string): Promise<boolean> {
 
 /** Addresses of files on the phone, the app's own among them: no page may hand one over. */
 function isLocalFile(address: string | null): boolean {
-  if (address === null) return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'content:' || protocol === 'file:';
-  } catch {
-    return false;
-  }
+  const protocol = address === null ? undefined : tryUrl(address)?.protocol;
+  return protocol === 'content:' || protocol === 'file:';
 }
 
 /** The store's page of an app, where the user can install it. */

@@ -2,6 +2,7 @@ import { asyncCallScript, bridgeScript } from './bridge_script';
 import { parsePageMessage } from './protocol';
 import { servicePageTest } from './service_page';
 import { ScriptFailure, type Handler, type JsonValue } from './types';
+import { tryUrl } from '../url';
 
 export const DEFAULT_SCRIPT_TIMEOUT_MS = 10_000;
 
@@ -16,13 +17,8 @@ interface Pending {
 }
 
 function origin(url: string | null): string | null {
-  if (!url) return null;
-  try {
-    const parsed = new URL(url);
-    return parsed.origin === 'null' ? null : parsed.origin;
-  } catch {
-    return null;
-  }
+  const parsed = url ? tryUrl(url) : null;
+  return parsed && parsed.origin !== 'null' ? parsed.origin : null;
 }
 
 /**

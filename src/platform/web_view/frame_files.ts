@@ -1,6 +1,7 @@
 import { pageNavigation } from './frame_page';
 import type { DownloadOffer } from './page_download';
 import type { WebViewSession } from './session';
+import { tryUrl } from '../url';
 
 /** Last path segments' extensions that name pages, not files. */
 const PAGE_EXTENSIONS = new Set(['html', 'htm', 'xhtml', 'shtml', 'php', 'asp', 'aspx', 'jsp']);
@@ -14,12 +15,8 @@ const SHOWN_TYPES = /^(text\/(html|plain)|application\/xhtml\+xml|image\/|audio\
  * which an address such as a sign-out must never get twice.
  */
 export function namesFile(url: string): boolean {
-  let path: string;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    return false;
-  }
+  const path = tryUrl(url)?.pathname;
+  if (path === undefined) return false;
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const dot = segment.lastIndexOf('.');
   return dot > 0 && !PAGE_EXTENSIONS.has(segment.slice(dot + 1).toLowerCase());

@@ -1,4 +1,5 @@
 import type { NavigationAction } from './types';
+import { tryUrl } from '../url';
 
 /**
  * The parts of a framed page's window the web preview uses. The frame shows pages of the
@@ -58,21 +59,11 @@ export function readablePage(frame: HTMLIFrameElement): PageWindow | null {
 
 /** Normalised, so that two spellings of one address compare equal; null when it is none. */
 export function absolute(url: string | null, base?: string): string | null {
-  if (url === null) return null;
-  try {
-    return new URL(url, base).href;
-  } catch {
-    return null;
-  }
+  return url === null ? null : (tryUrl(url, base)?.href ?? null);
 }
 
 export function sameOrigin(url: string | null, origin: string): boolean {
-  if (url === null) return false;
-  try {
-    return new URL(url).origin === origin;
-  } catch {
-    return false;
-  }
+  return url !== null && tryUrl(url)?.origin === origin;
 }
 
 /** Whether the page can step back in its own history (not the app's). */

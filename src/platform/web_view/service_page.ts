@@ -1,3 +1,5 @@
+import { tryUrl } from '../url';
+
 /** Is `host` the service's host or a subdomain of it: whole labels, in any case. */
 export function isServiceHost(host: string, serviceHost: string): boolean {
   const lower = host.toLowerCase();
@@ -11,12 +13,8 @@ export function isServiceHost(host: string, serviceHost: string): boolean {
 export function servicePageTest(origin: string): (url: URL | string) => boolean {
   let service: URL | undefined;
   return (url) => {
-    let page: URL;
-    try {
-      page = typeof url === 'string' ? new URL(url) : url;
-    } catch {
-      return false;
-    }
+    const page = tryUrl(url);
+    if (!page) return false;
     service ??= new URL(origin);
     return (
       isServiceHost(page.hostname, service.hostname) &&

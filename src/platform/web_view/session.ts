@@ -12,17 +12,15 @@ import type {
   PermissionResource,
   WebViewEvents,
 } from './types';
+import { tryUrl } from '../url';
 
 /**
  * Whether a new window's address may load in place of the page: a javascript: address would
  * run in the page shown, not where its opener meant it, and one that does not parse is none.
  */
 function mayOpen(url: string): boolean {
-  try {
-    return new URL(url).protocol !== 'javascript:';
-  } catch {
-    return false;
-  }
+  const parsed = tryUrl(url);
+  return parsed !== null && parsed.protocol !== 'javascript:';
 }
 
 let turns = 0;

@@ -1,14 +1,11 @@
 import type { NavigationAction } from './types';
+import { tryUrl } from '../url';
 
 /** More than a page starts between two of the view's reports; older records are dropped. */
 const MAX_RECORDS = 16;
 
 function normal(url: string): string {
-  try {
-    return new URL(url).href;
-  } catch {
-    return url;
-  }
+  return tryUrl(url)?.href ?? url;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../config';
 import { clipboard } from '../../platform/clipboard';
 import { launcher } from '../../platform/launcher';
+import { webUrl } from '../../platform/url';
 import { messages } from '../../ui/messages/message_area';
 import { ScreenState } from '../../ui/screen_state';
 import { scanCode } from '../scanner/scan_code';
@@ -11,15 +12,6 @@ import { ShellTexts } from './texts';
 
 /** Opens the scanner and resolves with the text of the code it read, or undefined. */
 export type ScanForText = () => Promise<string | undefined>;
-
-function webLink(text: string): URL | null {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Scanning a code: the service's own links open in the dashboard, anything else in a sheet. */
 export class Scan extends ScreenState {
@@ -33,7 +25,7 @@ export class Scan extends ScreenState {
   async _scan(): Promise<void> {
     const text = await this.scanForText();
     if (text === undefined || !this.mounted) return;
-    const link = webLink(text);
+    const link = webUrl(text);
     if (link && AppConfig.isOurs(link)) {
       this.shell._open(text, null, Tab.dashboard);
       return;

@@ -33,14 +33,6 @@ import { ShellTexts } from './texts';
 // A script handed to `_open` runs this long after the next page has finished loading.
 const PENDING_SCRIPT_DELAY_MS = 700;
 
-function parsed(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
 const ignore = () => undefined;
 
 /**
@@ -128,8 +120,7 @@ export class HomeShellState extends ScreenState implements ShellHost {
 
   /** Shows a service page in the web view, on `tab` or the destination its address belongs to. */
   _open(url: string, js?: string | null, tab?: SelectedTab): void {
-    const address = parsed(url);
-    if (address && AppConfig.isBilling(address)) {
+    if (AppConfig.isBilling(url)) {
       this.refuseBilling();
       return;
     }
@@ -156,7 +147,8 @@ export class HomeShellState extends ScreenState implements ShellHost {
         this._goHome();
         return;
       case Tab.dashboard:
-        if (this._url.includes('dashboard') && !this._offline) this.update({ _tab: Tab.dashboard });
+        if (AppConfig.isDashboardPage(this._url) && !this._offline)
+          this.update({ _tab: Tab.dashboard });
         else this._open(AppConfig.url(Paths.dashboard), null, Tab.dashboard);
         return;
       case Tab.scan:
@@ -203,8 +195,7 @@ export class HomeShellState extends ScreenState implements ShellHost {
   /** Billing pages are refused with a message; everything else follows the shared link rules. */
   private decideNavigation = (action: NavigationAction): NavigationDecision => {
     if (action.url === null) return allowNavigation;
-    const address = parsed(action.url);
-    if (address && AppConfig.isBilling(address)) {
+    if (AppConfig.isBilling(action.url)) {
       this.refuseBilling();
       return cancelNavigation;
     }

@@ -73,7 +73,7 @@ export class StatusCheck extends ScreenState {
       const signingIn = record.loggedIn && !this.shell._loggedIn;
       // A link kept for the sign-in opens in place of the native home, that one time.
       const link = signingIn ? this.shell.takeKeptLink() : null;
-      const home = signingIn && link === null && !this.shell._url.includes('notifications');
+      const home = signingIn && link === null && !AppConfig.isAlertsPage(this.shell._url);
       this.shell.update({
         _loggedIn: record.loggedIn,
         _unread: record.unread,

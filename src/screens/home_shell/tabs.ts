@@ -1,3 +1,4 @@
+import { AppConfig } from '../../config';
 import type { BottomBarItem } from '../../ui/bottom_bar';
 
 /** The bottom bar's destinations, by index. */
@@ -10,7 +11,7 @@ export type SelectedTab = Exclude<TabIndex, typeof Tab.scan>;
 
 /** The web destination an address belongs to. */
 export function tabForUrl(url: string): typeof Tab.dashboard | typeof Tab.alerts {
-  return url.includes('notifications') ? Tab.alerts : Tab.dashboard;
+  return AppConfig.isAlertsPage(url) ? Tab.alerts : Tab.dashboard;
 }
 
 /** The bar's items, in index order. */
@@ -51,7 +52,7 @@ export function shellLayers(s: {
   readonly url: string;
 }): ShellLayers {
   const homeVisible = s.loggedIn && s.tab === Tab.home;
-  const signInPage = s.url.includes('login') || s.url.includes('register');
+  const signInPage = AppConfig.isSignInPage(s.url);
   const bar = s.loggedIn && !signInPage;
   return {
     offline: s.offline && !homeVisible,
