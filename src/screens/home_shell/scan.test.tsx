@@ -46,7 +46,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it.each(['https://zanvo.test/p/cafe-mueller', 'http://shop.zanvo.test/p/nordlicht'])(
+it.each(['https://zanvo.test/p/cafe-mueller', 'https://ZANVO.test/reports.php'])(
   'opens a link of the service (%s) in the dashboard',
   async (link) => {
     await scan(link);

@@ -13,7 +13,19 @@ import { ShellTexts } from './texts';
 /** Opens the scanner and resolves with the text of the code it read, or undefined. */
 export type ScanForText = () => Promise<string | undefined>;
 
-/** Scanning a code: the service's own links open in the dashboard, anything else in a sheet. */
+/**
+ * A link of the service's own origin, with no user information that would show one host
+ * while naming another: what the Dashboard tab may open of a code, which anyone can print.
+ */
+function opensInDashboard(link: URL): boolean {
+  return AppConfig.isServiceOrigin(link) && link.username === '' && link.password === '';
+}
+
+/**
+ * Scanning a code: links of the service's origin open in the dashboard; other pages of its
+ * domain (another port, plain http, a subdomain) in the browser, since the dashboard carries
+ * the merchant's session; anything else in a sheet.
+ */
 export class Scan extends ScreenState {
   constructor(
     private readonly shell: ShellHost,
@@ -26,8 +38,15 @@ export class Scan extends ScreenState {
     const text = await this.scanForText();
     if (text === undefined || !this.mounted) return;
     const link = webUrl(text);
-    if (link && AppConfig.isOurs(link)) {
+    if (link && opensInDashboard(link)) {
       this.shell._open(text, null, Tab.dashboard);
+      return;
+    }
+    if (link && AppConfig.isOurs(link)) {
+      // Named explicitly: the service's links would otherwise come straight back to the app.
+      launcher()
+        .openInBrowser(link.href)
+        .catch(() => undefined);
       return;
     }
     const choice = await showScannedSheet({ text, isLink: link !== null });
