@@ -1,4 +1,4 @@
-import { Notify } from '.';
+import { type NoticeSpace, Notify } from '.';
 
 /** How many new SOS alerts, and how many new messages, of one answer are announced one by one. */
 export const ONE_BY_ONE = 5;
@@ -21,11 +21,16 @@ export interface NewMessage {
 }
 
 /**
- * Notifies the new messages of one answer, in the order given: the first few each get their
+ * Notifies the new messages of one answer, in `space`'s ids, in the order given: the first few each get their
  * notification, any beyond them one summary, so a flood of messages raises a handful.
  */
-export async function notifyMessages(messages: readonly NewMessage[]): Promise<void> {
+export async function notifyMessages(
+  messages: readonly NewMessage[],
+  space: NoticeSpace = 'merchant',
+): Promise<void> {
   const { each, rest } = splitAnswer(messages);
-  for (const message of each) await Notify.show(message.noticeId, message.title, message.body);
-  if (rest.length > 0) await Notify.moreMessages(rest.length);
+  for (const message of each) {
+    await Notify.show(message.noticeId, message.title, message.body, space);
+  }
+  if (rest.length > 0) await Notify.moreMessages(rest.length, space);
 }

@@ -50,16 +50,24 @@ const sosStyle: NoticeStyle = {
 };
 
 /**
- * Notification ids. The library takes text ids, so a message's id is its number and an SOS
- * alarm's or a summary's carries a prefix that no number has: no message, however large its
- * id, can replace an SOS alarm or a summary.
+ * Whose messages a notice tells of: the merchant's (their status record) or the customer's
+ * (their businesses). The two number their messages apart, so each has an id space of its own.
+ */
+export type NoticeSpace = 'merchant' | 'customer';
+
+/**
+ * Notification ids. The library takes text ids, so a merchant message's id is its number, and
+ * a customer message's, an SOS alarm's or a summary's carries a prefix that no number has: no
+ * message, however large its id, can replace one of the other side's, an SOS alarm or a summary.
  */
 export const NoticeIds = {
-  message: (id: number) => String(id),
+  message: (id: number, space: NoticeSpace = 'merchant') =>
+    space === 'merchant' ? String(id) : `client-${id}`,
   sos: (id: number) => `sos-${id}`,
   /** A summary is named for its first alert, so a later one never replaces it. */
   moreSos: (firstId: number) => `sos-more-${firstId}`,
-  moreMessages: 'messages-more',
+  moreMessages: (space: NoticeSpace = 'merchant') =>
+    space === 'merchant' ? 'messages-more' : 'client-messages-more',
 } as const;
 
 export const SummaryTexts = {
@@ -113,9 +121,15 @@ export class Notify {
     }
   }
 
-  /** Posts an alert on the alerts channel. */
-  static show(id: number, title: string, body: string): Promise<void> {
-    return Notify._post('Notify.show: ', { id: NoticeIds.message(id), title, body, ...alerts });
+  /** Posts an alert on the alerts channel, in the id space of `space`'s messages. */
+  static show(
+    id: number,
+    title: string,
+    body: string,
+    space: NoticeSpace = 'merchant',
+  ): Promise<void> {
+    const notice = { id: NoticeIds.message(id, space), title, body, ...alerts };
+    return Notify._post('Notify.show: ', notice);
   }
 
   /**
@@ -157,11 +171,11 @@ export class Notify {
     return Notify._post('Notify.sos: ', notice);
   }
 
-  /** One alert for the `count` new messages beyond those notified one by one. */
-  static moreMessages(count: number): Promise<void> {
+  /** One alert for the `count` new messages of `space` beyond those notified one by one. */
+  static moreMessages(count: number, space: NoticeSpace = 'merchant'): Promise<void> {
     const title = SummaryTexts.moreMessages(count);
     return Notify._post('Notify.show: ', {
-      id: NoticeIds.moreMessages,
+      id: NoticeIds.moreMessages(space),
       title,
       body: '',
       ...alerts,

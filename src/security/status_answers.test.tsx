@@ -5,7 +5,7 @@ import { ClientApi, readClientMessage } from '../client_api';
 import { NoticeIds, Notify } from '../notify';
 import { fakes } from '../platform/fakes';
 import { Prefs } from '../storage';
-import { NOTICE_ID_OFFSET, NewMessageNotices } from '../screens/user_home/notices';
+import { NewMessageNotices } from '../screens/user_home/notices';
 import { DASHBOARD, ShellRig } from '../../testing/shell_rig';
 import { ModalLayer } from '../ui/modals/modal_layer';
 import { modals } from '../ui/modals/modal_host';
@@ -99,7 +99,7 @@ describe('one status answer', () => {
       .map((id) => ({ id, title: `Order ${id}`, message: 'Table 4' }));
     await checkWith({ logged_in: true, latest });
     expect(posted()).toEqual([...range(11, 5).map((id) => `post ${id}`), 'post messages-more']);
-    expect(fakes().notifications.shown.get(NoticeIds.moreMessages)?.title).toBe(
+    expect(fakes().notifications.shown.get(NoticeIds.moreMessages())?.title).toBe(
       '4995 new messages',
     );
     expect(await Prefs.lastNotifiedId.get()).toBe(5010);
@@ -118,35 +118,39 @@ describe('one status answer', () => {
       hiddenKeys: new Set(),
     });
     expect(posted()).toEqual([
-      ...range(11 + NOTICE_ID_OFFSET, 5).map((id) => `post ${id}`),
-      'post messages-more',
+      ...range(11, 5).map((id) => `post client-${id}`),
+      'post client-messages-more',
     ]);
-    expect(fakes().notifications.shown.get(NoticeIds.moreMessages)?.title).toBe(
+    expect(fakes().notifications.shown.get(NoticeIds.moreMessages('customer'))?.title).toBe(
       '4995 new messages',
     );
   });
 });
 
 describe('notification ids', () => {
-  it('a message never replaces the alarm of an SOS, nor a summary, whatever the ids', async () => {
+  it("a message never replaces an SOS alarm, a summary or the other side's message, whatever the ids", async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.integer({ min: 1, max: 2 ** 31 - 1 }),
-        fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 - NOTICE_ID_OFFSET }),
-        async (sosId, messageId) => {
+        fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }),
+        fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }),
+        async (sosId, messageId, customerId) => {
           fakes().notifications.shown.clear();
           await Notify.sos(sosId, 'SOS - passenger needs help', 'Jonas');
           await Notify.moreSos(sosId, 7, 'Mia');
           await Notify.moreMessages(9);
+          await Notify.moreMessages(8, 'customer');
           await Notify.show(messageId, 'Order', 'Table 4');
-          await Notify.show(messageId + NOTICE_ID_OFFSET, 'Café', 'Hello');
-          expect(fakes().notifications.shown.size).toBe(5);
+          await Notify.show(customerId, 'Café', 'Hello', 'customer');
+          expect(fakes().notifications.shown.size).toBe(6);
         },
       ),
       {
         examples: [
-          [5, 700005],
-          [5, 600005],
+          // Merchant message 100007 beside customer message 7 (once one id space apart).
+          [5, 100007, 7],
+          [5, 7, 7],
+          [5, 5, 5],
         ],
         numRuns: 200,
       },

@@ -1,6 +1,6 @@
 import { ClientApi, type Place, placeWith, readClientMessage, readPlace } from '../../client_api';
 import { fakes } from '../../platform/fakes';
-import { NOTICE_ID_OFFSET, NewMessageNotices, type NoticeFilter } from './notices';
+import { NewMessageNotices, type NoticeFilter } from './notices';
 import { transportLink } from './transport';
 import { unreadCount, visiblePlaces } from './visible';
 
@@ -82,7 +82,7 @@ describe('new-message notices', () => {
   };
   const on: NoticeFilter = { notifyOn: true, mutedKeys: new Set(), hiddenKeys: new Set() };
   const posted = () =>
-    [...fakes().notifications.shown.keys()].map((id) => Number(id) - NOTICE_ID_OFFSET);
+    [...fakes().notifications.shown.keys()].map((id) => Number(id.replace(/^client-/, '')));
   const stored = () => ClientApi.I.lastMessageId();
 
   it('records the newest id on the first look, then announces each newer message once', async () => {
@@ -93,7 +93,7 @@ describe('new-message notices', () => {
 
     await notices.run([message(11), message(10), message(9)], on);
     expect(posted()).toEqual([10, 11]);
-    expect(fakes().notifications.shown.get(String(10 + NOTICE_ID_OFFSET))).toMatchObject({
+    expect(fakes().notifications.shown.get('client-10')).toMatchObject({
       title: 'Place menu:11',
       body: 'Message 10',
     });

@@ -1,9 +1,6 @@
 import { ClientApi, type ClientMessage } from '../../client_api';
 import { type NewMessage, notifyMessages } from '../../notify/answer';
 
-/** Notices of customer messages have ids of their own, apart from the merchant's. */
-export const NOTICE_ID_OFFSET = 100000;
-
 export interface NoticeFilter {
   readonly notifyOn: boolean;
   readonly mutedKeys: ReadonlySet<string>;
@@ -39,12 +36,13 @@ export class NewMessageNotices {
         last <= 0 || !filter.notifyOn || filter.mutedKeys.has(key) || filter.hiddenKeys.has(key);
       if (quiet) continue;
       announced.push({
-        noticeId: message.id + NOTICE_ID_OFFSET,
+        noticeId: message.id,
         title: message.place,
         body: message.body,
       });
     }
-    await notifyMessages(announced);
+    // In ids of their own, apart from the merchant's, whatever the numbers.
+    await notifyMessages(announced, 'customer');
     if (newest !== last || last === 0) await api.setLastMessageId(newest === 0 ? 1 : newest);
   }
 }
