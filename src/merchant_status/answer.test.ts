@@ -63,3 +63,17 @@ describe('the alarmed SOS ids', () => {
     expect(posted()).toEqual(['post sos-5']);
   });
 });
+
+describe('the first look', () => {
+  it('is taken only from a signed-in answer, so a sign-in notifies no old message', async () => {
+    const latest = [{ id: 9 }, { id: 8 }];
+    await expect(
+      takeAnswer({ loggedIn: false, unread: 0, sos: [], latest: [] }),
+    ).resolves.toBeNull();
+    expect(await Prefs.lastNotifiedId.get()).toBeNull();
+    await expect(takeAnswer(signedIn([], latest))).resolves.toBe(9);
+    expect(posted()).toEqual([]);
+    await takeAnswer(signedIn([], [{ id: 10 }, ...latest]));
+    expect(posted()).toEqual(['post 10']);
+  });
+});
