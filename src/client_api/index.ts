@@ -1,11 +1,12 @@
+import { AppConfig, Paths } from '../config';
 import { cookies } from '../platform/cookies';
 import { Prefs, SecureToken } from '../storage';
 import { type JsonObject, isJsonObject, memberOf } from '../replies/json';
 import { readBool, readText, textForm } from '../replies/members';
+import { type Endpoint, type Fields, exchange } from '../replies/exchange';
 import { Messages } from '../replies/service_error';
 import { ClientError } from './errors';
 import { hiddenKeys, mutedKeys, removeLink, saveLink, savedLinks } from './lists';
-import { type Fields, exchange } from './protocol';
 import {
   type ClientMessage,
   type JoinInfo,
@@ -59,6 +60,12 @@ async function clearWebSessions(): Promise<void> {
     .clearAll()
     .catch(() => undefined);
 }
+
+const ENDPOINT: Endpoint = {
+  url: AppConfig.url(Paths.client),
+  error: (message) => new ClientError(message),
+};
+const IDENTITY: Fields = [['User-Agent', AppConfig.userAgent]];
 
 export class ClientApi {
   static readonly I = new ClientApi();
@@ -217,7 +224,7 @@ export class ClientApi {
    * A refusal that says the session is gone forgets it before the error reaches the caller.
    */
   private async _post(fields: Fields): Promise<JsonObject> {
-    const { status, body } = await exchange(fields);
+    const { status, body } = await exchange(ENDPOINT, { form: fields, headers: IDENTITY });
     if (memberOf(body, 'success') === true) return body;
     const authLost = memberOf(body, 'auth') === false || status === 401;
     if (authLost) await this._forgetUnlessReplaced(fields);

@@ -1,15 +1,14 @@
-import { AppConfig } from '../config';
+import { AppConfig, Paths } from '../config';
 import { type HeaderList, credentialedGet, mayCarryCredentials } from '../credentialed';
 import { cookieHeader, cookies } from '../platform/cookies';
 import { type JsonObject, memberOf } from '../replies/json';
 import { readBool, readDecimal, readText } from '../replies/members';
+import { type Endpoint, type Fields, exchange } from '../replies/exchange';
 import { Messages } from '../replies/service_error';
 import { MerchantError } from './errors';
-import { type Fields, exchange } from './protocol';
 import { type MHome, type MItem, readHome, readItems } from './records';
 
 export { MerchantError } from './errors';
-export type { Fields } from './protocol';
 export { pageLayoutLabel } from './layout_label';
 export {
   type MHome,
@@ -43,14 +42,14 @@ const IDENTITY: HeaderList = [
   ['X-Requested-With', 'XMLHttpRequest'],
 ];
 
+const ENDPOINT: Endpoint = {
+  url: AppConfig.url(Paths.merchant),
+  error: (message) => new MerchantError(message),
+};
+
 /** The merchant endpoint's client. It rides on the dashboard's web session (its cookies). */
 export class MerchantApi {
-  private static instance: MerchantApi | undefined;
-
-  static get I(): MerchantApi {
-    MerchantApi.instance ??= new MerchantApi();
-    return MerchantApi.instance;
-  }
+  static readonly I = new MerchantApi();
 
   /** The last request token the endpoint handed out; memory only. */
   token = '';
@@ -58,12 +57,15 @@ export class MerchantApi {
   private constructor() {}
 
   async home(): Promise<MHome> {
-    return readHome(await this._call({ action: 'home' }));
+    return readHome(await this._call([['action', 'home']]));
   }
 
   /** Throws a TypeError (not a MerchantError) when "items" is present but not a list. */
   async items(pageId: number): Promise<PageItems> {
-    const reply = await this._call({ action: 'items', page_id: String(pageId) });
+    const reply = await this._call([
+      ['action', 'items'],
+      ['page_id', String(pageId)],
+    ]);
     return {
       items: readItems(memberOf(reply, 'items')),
       currency: readText(memberOf(reply, 'currency')),
@@ -71,13 +73,16 @@ export class MerchantApi {
   }
 
   async updateItem(id: number, change: ItemChange = {}): Promise<SavedItem> {
-    const form: Record<string, string> = { action: 'item_update', id: String(id) };
-    if (change.price !== undefined) form.price = change.price;
-    if (change.available !== undefined) form.available = change.available ? '1' : '0';
+    const form: [string, string][] = [
+      ['action', 'item_update'],
+      ['id', String(id)],
+    ];
+    if (change.price !== undefined) form.push(['price', change.price]);
+    if (change.available !== undefined) form.push(['available', change.available ? '1' : '0']);
     if (!this.token) await this.home();
     let reply: JsonObject;
     try {
-      reply = await this._call({}, form);
+      reply = await this._call([], form);
     } catch (error) {
       // The endpoint asks for a refresh when the token has gone stale: fetch a new one, once.
       if (
@@ -88,7 +93,7 @@ export class MerchantApi {
         throw error;
       }
       await this.home();
-      reply = await this._call({}, form);
+      reply = await this._call([], form);
     }
     return {
       price: readDecimal(memberOf(reply, 'price')),
@@ -112,8 +117,9 @@ export class MerchantApi {
   }
 
   /** One request to the endpoint: GET without `body`, else a form POST. */
-  async _call(query: Fields, body?: Fields): Promise<JsonObject> {
-    const { status, body: reply } = await exchange(query, body, await this._headers());
+  async _call(query: Fields, form?: Fields): Promise<JsonObject> {
+    const headers = await this._headers();
+    const { status, body: reply } = await exchange(ENDPOINT, { query, form, headers });
     const csrf = memberOf(reply, 'csrf');
     if (typeof csrf === 'string') this.token = csrf;
     if (memberOf(reply, 'success') === true) return reply;
