@@ -1,4 +1,4 @@
-import { tryUrl } from '../platform/url';
+import { bareHost, tryUrl } from '../platform/url';
 import { isServiceHost, servicePageTest } from '../platform/web_view/service_page';
 import { buildService } from './service';
 import { PageRules, type ServicePath } from './service_paths';
@@ -47,10 +47,14 @@ function pathSegments(pathname: string): string[] {
 const BILLING_FILES: ReadonlySet<string> = new Set(PageRules.billing.segments.files);
 const BILLING_FOLDERS: ReadonlySet<string> = new Set(PageRules.billing.segments.folders);
 
-/** Billing: a page of the own domain that `PageRules.billing` names, which the app never shows. */
+/**
+ * Billing: a page of the own domain that `PageRules.billing` names, which the app never
+ * shows, on a host written with or without the root's trailing dot.
+ */
 function isBilling(url: URL | string): boolean {
   const parsed = tryUrl(url);
-  if (!parsed || !isOurs(parsed)) return false;
+  // A refusal: the host in any form that names the service's, its root's dot included.
+  if (!parsed || !isServiceHost(bareHost(parsed), service.host)) return false;
   const segments = pathSegments(parsed.pathname);
   return segments.some(
     (segment, at) =>

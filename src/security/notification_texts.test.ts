@@ -52,9 +52,12 @@ const piece = fc.constantFrom(
   ' ',
   '\n',
 );
-const hostileText = fc
-  .array(piece, { maxLength: 12 })
-  .map((pieces) => pieces.join('').replace(/ {2,}/g, ' ').replace(/ ?\n ?/g, '\n'));
+const hostileText = fc.array(piece, { maxLength: 12 }).map((pieces) =>
+  pieces
+    .join('')
+    .replace(/ {2,}/g, ' ')
+    .replace(/ ?\n ?/g, '\n'),
+);
 
 describe('notification texts', () => {
   beforeEach(() => {

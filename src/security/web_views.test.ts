@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { AppConfig } from '../config';
 import { fakes } from '../platform/fakes';
+import { bareHost, escapedHost } from '../platform/url';
 import { Bridge } from '../platform/web_view/bridge';
 import { bridgeScript } from '../platform/web_view/bridge_script';
 import { FakePage } from '../platform/web_view/fake_page';
@@ -142,11 +143,13 @@ describe('the navigation policy', () => {
       fc.asyncProperty(address, async (url) => {
         const parsed = URL.canParse(url) ? new URL(url) : null;
         const decision = WebTools.route(action(url));
-        if (!parsed || AppConfig.isBilling(parsed)) {
+        const web = parsed !== null && /^https?:$/.test(parsed.protocol);
+        if (!parsed || AppConfig.isBilling(parsed) || (web && escapedHost(url))) {
           expect(decision.kind).toBe('cancel');
           return;
         }
-        const inView = IN_VIEW_SCHEMES.has(parsed.protocol) && !EXTERNAL_HOSTS.has(parsed.hostname);
+        const inView =
+          IN_VIEW_SCHEMES.has(parsed.protocol) && !EXTERNAL_HOSTS.has(bareHost(parsed));
         expect([url, decision.kind]).toEqual([url, inView ? 'allow' : 'cancel']);
         if (decision.kind === 'cancel' && !inView) {
           const opened = fakes().launcher.opened.length;

@@ -69,6 +69,17 @@ describe("the web view's refusals when the app answers late", () => {
       'https://www.wa.me/4915100',
       'https://play.google.com/store/apps/details?id=x',
       'https://example.com/pricing.php',
+      // Every form of a host: the root's trailing dot, escapes and letters outside ASCII.
+      'https://zanvo.test./pricing.php',
+      'https://SHOP.zanvo.test./invoice.php',
+      'https://zanvo.test./dashboard.php',
+      'https://wa.me./4915100',
+      'https://zanvo%2Etest/pricing.php',
+      'https://zanvo%2etest/dashboard.php',
+      'https://%7Aanvo.test/upgrade.php',
+      'https://zanvö.test/pricing.php',
+      'https://ｚanvo.test/pricing.php',
+      'https://user%40x@zanvo.test/pricing.php',
       'tel:+4915100',
       'intent://scan/#Intent;scheme=zxing;end',
       'market://details?id=x',
@@ -77,6 +88,6 @@ describe("the web view's refusals when the app answers late", () => {
     const policy = urls.map((url) => (route({ url }).kind === 'cancel' ? 'refuse' : 'load'));
     expect(nativeDecisions(urls)).toEqual(policy);
     // The table holds both outcomes for each rule, not a policy that refuses everything.
-    expect(policy.filter((decision) => decision === 'load')).toHaveLength(5);
+    expect(policy.filter((decision) => decision === 'load')).toHaveLength(6);
   });
 });

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { AppConfig } from '../config';
 import { launcher } from '../platform/launcher';
 import { parseIntent } from '../platform/launcher/intent';
-import { tryUrl, webUrl } from '../platform/url';
+import { bareHost, escapedHost, tryUrl, webUrl } from '../platform/url';
 import {
   type NavigationAction,
   type NavigationDecision,
@@ -57,7 +57,9 @@ export function route(action: Pick<NavigationAction, 'url'>): NavigationDecision
   // Not an address anything could open: neither shown nor handed over.
   if (!url) return cancelNavigation;
   if (AppConfig.isBilling(url)) return cancelNavigation;
-  if (IN_VIEW_SCHEMES.has(url.protocol) && !EXTERNAL_HOSTS.has(url.hostname)) {
+  const web = url.protocol === 'http:' || url.protocol === 'https:';
+  if (web && escapedHost(action.url)) return cancelNavigation;
+  if (IN_VIEW_SCHEMES.has(url.protocol) && !EXTERNAL_HOSTS.has(bareHost(url))) {
     return allowNavigation;
   }
   const address = action.url;
