@@ -8,7 +8,11 @@ export interface Notice {
   id: string;
   title?: string;
   body?: string;
-  android?: { channelId?: string; asForegroundService?: boolean };
+  android?: {
+    channelId?: string;
+    fullScreenAction?: { id: string; launchActivity?: string; mainComponent?: string };
+  };
+  data?: { phone?: string };
 }
 
 // What a permission request answers once the person has granted it.

@@ -1,6 +1,7 @@
 import type { AppHost } from './app_host';
 import type { Notice } from './device';
 import { CommittedTrees, type Fiber } from './fibers';
+import type { LockScreen } from './lock_screen';
 import type { WatchService } from './watch_service';
 import type { WebViews } from './web_views';
 
@@ -27,6 +28,8 @@ export class Driver {
     readonly watch: WatchService,
     /** What the app handed to other apps and the system, in order ("Module.member what"). */
     readonly handed: readonly string[],
+    /** The SOS screen a full-screen notification opens over the lock screen. */
+    readonly lockScreen: LockScreen,
   ) {}
 
   /** Waits until the app has handed over something that starts with `what`. */

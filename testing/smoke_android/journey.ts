@@ -147,9 +147,18 @@ export const JOURNEY: Step[] = [
       await app.until('the watch service', () => app.watch.running || undefined);
       await app.press('Home');
       away();
-      const first = sim.raiseSos({ passenger: 'Mia Kurz', trip: 'T-2077' });
+      const first = sim.raiseSos({ passenger: 'Mia Kurz', trip: 'T-2077', phone: '+49 151 2345' });
       await app.watch.tick(app.host, until);
       if (alarms(first) !== 1) throw new Error(`the watch posted ${alarms(first)} alarms`);
+      // Its full-screen intent opens the SOS screen over the lock screen.
+      const alarm = app.notices.find((n) => n.id === `sos-${first}`)!;
+      const posted = [alarm.title, alarm.body, alarm.data?.phone ?? null].map(String);
+      const shown = app.lockScreen.shows(app.notices);
+      if (shown.join(' | ') !== posted.join(' | ')) {
+        throw new Error(
+          `the lock-screen screen shows ${shown.join(' | ')}, not ${posted.join(' | ')}`,
+        );
+      }
       app.host.screen(true);
       app.host.moveTo('active');
       await app.see(/^Mia Kurz · trip T-2077/);

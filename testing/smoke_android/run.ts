@@ -17,6 +17,7 @@ import { urlDepartures } from './url_global';
 import { ROOT } from '../../scripts/preview';
 import { headlessTaskKeys } from './headless_tasks';
 import { WatchService, watchJava } from './watch_service';
+import { LockScreen } from './lock_screen';
 
 /** What one start of the bundle showed. */
 export interface StartReport {
@@ -152,6 +153,7 @@ export async function startBundle(
   const report = (error: string) => errors.push(error);
   const host = new AppHost(clock.frames);
   const watch = new WatchService(watchJava(ROOT), headlessTaskKeys(ROOT)[0] ?? '');
+  const lockScreen = new LockScreen(ROOT);
   const { turbo, expo, trees, webViews, notices, handed } = phone(
     standIns,
     surface,
@@ -238,6 +240,7 @@ export async function startBundle(
         notices,
         watch,
         handed,
+        lockScreen,
       );
       const camera = surface.expo.get('ExpoCamera')?.views.get('')?.events ?? [];
       for (const step of journey.steps) {
@@ -259,6 +262,7 @@ export async function startBundle(
     errors.push(`thrown: ${describe(error)}`);
   } finally {
     for (const each of processes) each.clearAll();
+    lockScreen.dispose();
     process.off('unhandledRejection', onRejection);
   }
   return {
