@@ -10,8 +10,15 @@ interface Emitter {
   emit(event: string, data: object): void;
 }
 
-/** How a headless task ended: its promise settled, or the task service's time-out ended it. */
-export type TaskEnd = 'finished' | 'timed out';
+/**
+ * How a headless task ended: its promise settled, the task service's time-out ended it, or,
+ * with no time-out, it is still open.
+ */
+export type TaskEnd = 'finished' | 'timed out' | 'still open';
+
+// How long a task may take here before it counts as one that does not settle: a check over
+// the simulator takes milliseconds, even on a busy machine.
+const SETTLE_MS = 5_000;
 
 /**
  * What Android's side of React Native does to a running app beyond drawing it: moves it
@@ -30,7 +37,10 @@ export class AppHost {
     throw new Error('no process to restart');
   };
 
-  constructor(readonly frames: FrameClock) {}
+  constructor(
+    readonly frames: FrameClock,
+    private readonly settleMs = SETTLE_MS,
+  ) {}
 
   /** The bundle's `RN$registerCallableModule`: the modules native code calls into. */
   readonly register = (name: string, factory: () => unknown): void => {
@@ -70,8 +80,9 @@ export class AppHost {
   }
 
   /**
-   * Starts the headless task `key` with `data` and waits until it reports its end, or until
-   * `timeoutMs` has passed (0: none), when the task context ends it without stopping it.
+   * Starts the headless task `key` with `data` and waits until it reports its end. One that
+   * does not settle is ended by the task context after `timeoutMs` on the phone's clock (not
+   * stopped: its JavaScript goes on), or, with no time-out (0), stays open.
    */
   async runTask(key: string, until: Until, data: object = {}, timeoutMs = 0): Promise<TaskEnd> {
     if (!this.registry) throw new Error('the bundle has not registered its app registry');
@@ -80,11 +91,17 @@ export class AppHost {
     this.frames.update({ tasks: this.open.size });
     const started = Date.now();
     this.registry.startHeadlessTask(taskId, key, data);
-    const timedOut = () => timeoutMs > 0 && Date.now() - started >= timeoutMs;
-    const end = await until(`the headless task ${key} to end`, () =>
-      this.finished.has(taskId) ? 'finished' : timedOut() ? 'timed out' : undefined,
+    const end = await until<TaskEnd>(`the headless task ${key} to end`, () =>
+      this.finished.has(taskId)
+        ? 'finished'
+        : Date.now() - started < this.settleMs
+          ? undefined
+          : timeoutMs > 0
+            ? 'timed out'
+            : 'still open',
     );
-    this.end(taskId);
+    if (end === 'timed out') this.frames.advance(timeoutMs - (Date.now() - started));
+    if (end !== 'still open') this.end(taskId);
     return end;
   }
 

@@ -133,7 +133,7 @@ export const JOURNEY: Step[] = [
     },
   },
   {
-    name: "the SOS watch: switched on in More; with the app away and the screen off its service's check alarms an SOS, and back its dialog opens without a second alarm; away again, the system kills the app's process and the watch, restarted in a new process without a screen, still alarms",
+    name: "the SOS watch: switched on in More; with the app away and the screen off its service's check alarms an SOS, shown as posted over the lock screen, and back its dialog opens without a second alarm; away again, a check whose request never answers is ended and the next alarms; the system kills the app's process and the watch, restarted in a new process without a screen, still alarms; an hour with the screen off",
     run: async (app, sim) => {
       const until = <T>(what: string, check: () => T | undefined) => app.until(what, check);
       const alarms = (id: number) => app.notices.filter((n) => n.id === `sos-${id}`).length;
@@ -165,7 +165,20 @@ export const JOURNEY: Step[] = [
       if (alarms(first) !== 1) throw new Error('the shell alarmed the SOS the watch had alarmed');
       await app.press('Open dashboard');
 
+      // A status request that never answers, with no timer to bound it: the task service ends
+      // the check's task at its time-out and the next tick starts afresh.
       away();
+      sim.fault('status', 'delay', { delayMs: 8_000 });
+      await app.watch.tick(app.host, until);
+      sim.fault('status', null);
+      const after = sim.raiseSos({ passenger: 'Lea Vogt', trip: 'T-2990' });
+      await app.watch.tick(app.host, until);
+      if (alarms(after) !== 1) {
+        throw new Error(
+          `after a check that never settled, the next posted ${alarms(after)} alarms`,
+        );
+      }
+
       app.host.restartProcess();
       app.watch.kill();
       if (!app.watch.running) throw new Error('the watch did not come back after the process died');
@@ -175,7 +188,9 @@ export const JOURNEY: Step[] = [
         throw new Error(`the restarted watch posted ${alarms(second)} alarms for a new SOS`);
       }
       const ends = app.watch.ends.join(', ');
-      if (ends !== 'finished, finished') throw new Error(`the checks ended: ${ends}`);
+      if (ends !== 'finished, timed out, finished, finished') {
+        throw new Error(`the checks ended: ${ends}`);
+      }
       const hour = await hourWithScreenOff(app.watch, app.host, until);
       const over = hourOverBudget(hour);
       if (over) throw new Error(`an hour with the screen off: ${over}`);

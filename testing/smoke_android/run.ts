@@ -199,6 +199,10 @@ export async function startBundle(
     });
     sandbox.globalThis = sandbox;
     const context = vm.createContext(sandbox);
+    // The phone's clock, which the journey moves on where it skips time.
+    const clockOf = vm.runInContext('Date', context) as DateConstructor;
+    const now = clockOf.now.bind(clockOf);
+    clockOf.now = () => now() + clock.frames.aheadMs;
     vm.runInContext(readFileSync(js, 'utf8'), context, { filename: js });
     const registry = sandbox.RN$AppRegistry as Registry;
     host.registry = registry;

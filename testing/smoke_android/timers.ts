@@ -12,7 +12,14 @@ export class FrameClock {
   tasks = 0;
   /** Timer callbacks run so far. */
   fired = 0;
+  /** How far the phone's clock runs ahead of this machine's: the time the journey skips. */
+  aheadMs = 0;
   private readonly held = new Map<Handle, () => void>();
+
+  /** The phone's clock moves on by `ms` at once (with the screen off, nothing fires meanwhile). */
+  advance(ms: number): void {
+    this.aheadMs += Math.max(0, ms);
+  }
 
   /** Whether the timer manager keeps asking for frames. */
   get framePosted(): boolean {

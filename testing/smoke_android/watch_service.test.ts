@@ -99,4 +99,28 @@ describe("the smoke run's SOS watch service", () => {
       await library;
     });
   });
+
+  it.each([
+    [15_000, 'timed out', 0],
+    [0, 'still open', 1],
+  ] as const)(
+    'a check that never settles, with a time-out of %i ms, ends %s',
+    async (limitMs, end, open) => {
+      const host = new AppHost(new FrameClock(), 50);
+      host.registry = { startHeadlessTask: () => undefined };
+      host.frames.update({ active: false });
+      const watch = new WatchService({ sticky: true, limitMs }, 'Check');
+      void watch.answers.start({}, 20_000);
+      await watch.tick(host, async (_, check) => {
+        for (;;) {
+          const found = check();
+          if (found !== undefined) return found;
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+      });
+      expect([watch.ends, host.runningTasks]).toEqual([[end], open]);
+      // The phone's clock has moved on by the tick, and by the time-out where one ended it.
+      expect(host.frames.aheadMs > 20_000).toBe(limitMs > 0);
+    },
+  );
 });

@@ -74,7 +74,10 @@ export class WatchService {
 
   /** One tick of the service's timer: a check while the app is away. */
   async tick(host: AppHost, until: Until): Promise<void> {
-    if (!this.running || host.frames.active) return;
+    if (!this.running || !this.stored) return;
+    // One interval after the last tick, on the phone's clock.
+    host.frames.advance(this.stored.intervalMs);
+    if (host.frames.active) return;
     this.ends.push(await host.runTask(this.task, until, { event: 'check' }, this.java.limitMs));
   }
 
