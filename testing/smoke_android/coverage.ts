@@ -11,9 +11,6 @@ const APP_MODULE = /^\/?src\//;
  */
 export const NOT_ON_THE_JOURNEY: ReadonlyMap<string, string> = new Map([
   // Not walked yet: each goes once its step is on the journey.
-  ['src/client_api/errors.ts', 'not walked yet: a refused customer sign-in'],
-  ['src/merchant_api/errors.ts', "not walked yet: a refused merchant client's call"],
-  ['src/replies/service_error.ts', "not walked yet: the service's error reply"],
   ['src/config/business_links.ts', 'not walked yet: a link arriving from outside'],
   ['src/platform/web_view/data_url.ts', "not walked yet: a page's own (data:) download"],
   ['src/platform/web_view/page_download.ts', 'not walked yet: a download a page offers'],
@@ -24,7 +21,6 @@ export const NOT_ON_THE_JOURNEY: ReadonlyMap<string, string> = new Map([
   ['src/platform/files/native.ts', 'not walked yet: a download a page offers'],
   ['src/platform/file_opener/native.ts', 'not walked yet: a download opened'],
   ['src/platform/launcher/intent.ts', 'not walked yet: an address handed to the phone'],
-  ['src/platform/permissions/native.ts', 'not walked yet: a page asking for a permission'],
   ['src/screens/merchant_home/scripts.ts', "not walked yet: the merchant's pages sheet"],
   ['src/screens/place_web/details.ts', "not walked yet: a business page's details sheet"],
   ['src/screens/user_home/transport.ts', 'not walked yet: the transport hand-off'],

@@ -17,17 +17,32 @@ export interface Notice {
 
 // What a permission request answers once the person has granted it.
 const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+const PERSON_ANSWERS_MS = 100;
 
 /**
  * The answers of the modules that keep the phone's state during a run: preferences, the
  * secure store and the cookie store start empty (a first start) and keep what the app writes;
- * every permission the app asks for is granted.
+ * every permission the app asks for is granted, one dialog at a time.
  */
-export function deviceAnswers(jar: CookieJar) {
+export function deviceAnswers(jar: CookieJar, report: (error: string) => void) {
   const preferences = new Map<string, string>();
   /** What the app handed to other apps and to the system, in order: "Module.member what". */
   const handed: string[] = [];
   let clipboard = '';
+  // Android shows one permission dialog at a time: a request made while one is open is
+  // dropped on the phone, so here it fails the run. The person answers after a moment.
+  let asking: string | undefined;
+  const ask = (what: string) => () => {
+    if (asking) report(`asked for ${what} while the dialog for ${asking} was open`);
+    asking = what;
+    handed.push(`permission dialog ${what}`);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        asking = undefined;
+        resolve(GRANTED);
+      }, PERSON_ANSWERS_MS),
+    );
+  };
   /** The notifications posted, in order, as the library receives them. */
   const notices: Notice[] = [];
   const secure = new Map<string, string>();
@@ -121,9 +136,9 @@ export function deviceAnswers(jar: CookieJar) {
     ExpoCamera: {
       isModernBarcodeScannerAvailable: true,
       getCameraPermissionsAsync: resolves(GRANTED),
-      requestCameraPermissionsAsync: resolves(GRANTED),
+      requestCameraPermissionsAsync: ask('the camera'),
       getMicrophonePermissionsAsync: resolves(GRANTED),
-      requestMicrophonePermissionsAsync: resolves(GRANTED),
+      requestMicrophonePermissionsAsync: ask('the microphone'),
     },
     // Another app takes the intent; the person comes back at once.
     ExpoIntentLauncher: {
@@ -142,7 +157,7 @@ export function deviceAnswers(jar: CookieJar) {
     },
     ExpoLocation: {
       getForegroundPermissionsAsync: resolves(GRANTED),
-      requestForegroundPermissionsAsync: resolves(GRANTED),
+      requestForegroundPermissionsAsync: ask('the location'),
     },
   };
   return { turbo, expo, notices, handed };

@@ -31,10 +31,13 @@ export const JOURNEY: Step[] = [
     },
   },
   {
-    name: 'the customer signs in',
+    name: 'the customer signs in, after a wrong password is refused',
     run: async (app) => {
       await app.see('Sign in as a customer');
       await app.type('Email', DEMO.customer.email);
+      await app.type('Password', 'not-the-password');
+      await app.press('Sign in');
+      await app.see('Wrong email or password.');
       await app.type('Password', DEMO.customer.password);
       await app.press('Sign in');
       await app.see('Hi Maya');
@@ -102,10 +105,14 @@ export const JOURNEY: Step[] = [
     },
   },
   {
-    name: 'the items editor opens from the native home',
-    run: async (app) => {
+    name: 'the items editor opens from the native home, offline at first, then loads',
+    run: async (app, sim) => {
+      sim.fault('merchant', 'drop');
       await app.press('Menu items: Dinner menu');
       await app.see('merchant-items');
+      await app.see('No connection. Check your internet and try again.');
+      sim.fault('merchant', null);
+      await app.press('Try again');
       await app.see('5 items · 1 hidden');
       await app.press('Back');
     },

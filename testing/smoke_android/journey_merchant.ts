@@ -4,6 +4,9 @@ const PAGE = 'Dinner menu';
 // A code for another site and a code of plain text, as a customer's table might carry.
 const ELSEWHERE = 'https://example.org/menu';
 const TEXT = 'Table 12 · Wi-Fi zanvo-guest';
+// The resources a page's media request names, as Android's web view reports them.
+const CAMERA = 'android.webkit.resource.VIDEO_CAPTURE';
+const MICROPHONE = 'android.webkit.resource.AUDIO_CAPTURE';
 
 // A sheet is gone once its buttons are: the next one opens only then.
 const sheetClosed = (app: Parameters<Step['run']>[0]) =>
@@ -15,6 +18,33 @@ const sheetClosed = (app: Parameters<Step['run']>[0]) =>
  * shell itself. Runs on the native home, and ends there.
  */
 export const MERCHANT_TOOLS: Step[] = [
+  {
+    name: 'the dashboard asks for the location, the camera and microphone and a capture at once: each answered, the system asked one at a time; another site is refused unasked',
+    run: async (app) => {
+      await app.press('Dashboard');
+      const page = `${app.origin}/`;
+      app.webViews.appEvent('geolocation', { id: 1, origin: page });
+      app.webViews.appEvent('permission', { id: 2, origin: page, resources: [CAMERA, MICROPHONE] });
+      app.webViews.appEvent('capture', { id: 3 });
+      app.webViews.appEvent('permission', { id: 4, origin: ELSEWHERE, resources: [CAMERA] });
+      const answered = await app.until('the four requests answered', () =>
+        app.webViews.answered.length >= 4 ? [...app.webViews.answered].sort() : undefined,
+      );
+      const expected = [
+        'capture 3',
+        'geolocation 1 true true',
+        `permission 2 [${CAMERA}, ${MICROPHONE}]`,
+        'permission 4 []',
+      ];
+      if (JSON.stringify(answered) !== JSON.stringify(expected)) {
+        throw new Error(`answered ${answered.join('; ')}`);
+      }
+      for (const what of ['the location', 'the camera', 'the microphone']) {
+        await app.handedOver(`permission dialog ${what}`);
+      }
+      await app.press('Home');
+    },
+  },
   {
     name: "a page's QR sheet copies its link; the page's link is shared",
     run: async (app) => {

@@ -37,9 +37,12 @@ export function phone(
   const jar = new CookieJar();
   const webViews = new WebViews(trees, jar, report);
   trees.onCommit = () => webViews.onCommit();
-  const device = deviceAnswers(jar);
+  const device = deviceAnswers(jar, report);
   const turboAnswered = merged(turboAnswers(report) as Answers, device.turbo as Answers, {
-    RNCWebViewModule: { shouldStartLoadWithLockIdentifier: webViews.answer },
+    RNCWebViewModule: {
+      shouldStartLoadWithLockIdentifier: webViews.answer,
+      ...webViews.requestAnswers,
+    },
     HeadlessJsTaskSupport: host.taskSupport,
     ZanvoSosWatch: watch.answers,
     // A process started for a service has no visible activity: it starts in the background.

@@ -20,10 +20,15 @@ const [THING] = expoModules(
   'ModuleDefinition { Name("ExpoThing"); Events("onChange"); AsyncFunction("readAsync") { } }',
   'ThingModule.kt',
 );
+const [CAMERA] = expoModules(
+  'ModuleDefinition { Name("ExpoCamera"); AsyncFunction("requestCameraPermissionsAsync") { } }',
+  'CameraViewModule.kt',
+);
 const SURFACE: NativeSurface = {
   expo: new Map([
     ['CoreModule', CORE!],
     ['ExpoThing', THING!],
+    ['ExpoCamera', CAMERA!],
   ]),
   turbo: new Map([
     [
@@ -126,12 +131,14 @@ describe('the smoke run of a bundle', () => {
 
   // The bundle's entry runs the app module, then `extra` (module 1) when given; its global
   // URL is Expo's unless `url` says otherwise.
-  const run = (name: string, extra?: string, url = expoUrl) => {
+  const write = (name: string, extra?: string, url = expoUrl) => {
     const file = path.join(dir, `${name}.js`);
     const entry = extra ? [extra, '__r(9);', '__r(1);'] : ['__r(9);'];
     writeFileSync(file, [url, PRELUDE, VIEW_REGISTRY, APP, ...entry].join('\n'));
-    return startBundle(file, {}, SURFACE, { settleMs: 0 });
+    return file;
   };
+  const run = (name: string, extra?: string, url = expoUrl) =>
+    startBundle(write(name, extra, url), {}, SURFACE, { settleMs: 0 });
   const failed = (report: Awaited<ReturnType<typeof startBundle>>) =>
     checks(report)
       .filter((check) => check.failure)
@@ -189,6 +196,20 @@ describe('the smoke run of a bundle', () => {
   ])('answers %s on a later turn, as Android does', async (_, reads, error) => {
     const report = await run('later', `__d(function (g) { ${reads} }, 1);`);
     expect(report.errors).toEqual([expect.stringContaining(error)]);
+  });
+
+  it('fails a bundle that asks for a permission while the dialog of another is open', async () => {
+    const asks = `__d(function (g) {
+      var camera = g.expo.modules.ExpoCamera;
+      camera.requestCameraPermissionsAsync().then(function () {
+        return camera.requestCameraPermissionsAsync();
+      });
+      camera.requestCameraPermissionsAsync();
+    }, 1);`;
+    const report = await startBundle(write('dialogs', asks), {}, SURFACE, { settleMs: 500 });
+    expect(report.errors).toEqual([
+      'asked for the camera while the dialog for the camera was open',
+    ]);
   });
 
   it('fails a bundle that registers one native view name twice, and says which', async () => {

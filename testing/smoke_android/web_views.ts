@@ -33,6 +33,38 @@ export class WebViews {
     private readonly report: (error: string) => void,
   ) {}
 
+  /** The app's answers to the views' own requests, in order ("geolocation 1 true true"). */
+  readonly answered: string[] = [];
+
+  /** `RNCWebViewModule`'s answers to the requests the patched view hands the app. */
+  readonly requestAnswers = {
+    answerGeolocationRequest: (id: number, allow: boolean, retain: boolean) =>
+      void this.answered.push(`geolocation ${id} ${allow} ${retain}`),
+    answerPermissionRequest: (id: number, resources: string[]) =>
+      void this.answered.push(`permission ${id} [${resources.join(', ')}]`),
+    answerCaptureRequest: (id: number) => void this.answered.push(`capture ${id}`),
+  };
+
+  /**
+   * The newest view hands the app a request of its own, as the patched view does: on the
+   * message channel, the view's event fields and `payload`, marked with `appEvent`.
+   */
+  appEvent(kind: string, payload: object): void {
+    const fiber = this.trees.hosts(WEB_VIEW).pop();
+    if (!fiber) throw new Error('no web view is mounted');
+    const tag = tagOf(fiber);
+    const shown = this.shown.get(tag);
+    this.send(tag, 'onMessage', {
+      url: shown?.url ?? '',
+      title: '',
+      loading: false,
+      canGoBack: (shown?.history.length ?? 0) > 0,
+      canGoForward: false,
+      ...payload,
+      appEvent: kind,
+    });
+  }
+
   /** `RNCWebViewModule`'s answer to a navigation the view put to the app. */
   readonly answer = (allow: boolean, lockIdentifier: number) => {
     this.decisions.get(lockIdentifier)?.(allow);
