@@ -13,13 +13,6 @@ export const NOT_ON_THE_JOURNEY: ReadonlyMap<string, string> = new Map([
   // Not walked yet: each goes once its step is on the journey.
   ['src/config/business_links.ts', 'not walked yet: a link arriving from outside'],
   ['src/platform/web_view/data_url.ts', "not walked yet: a page's own (data:) download"],
-  ['src/platform/web_view/page_download.ts', 'not walked yet: a download a page offers'],
-  ['src/web_tools/content_disposition.ts', 'not walked yet: a download a page offers'],
-  ['src/web_tools/download_name.ts', 'not walked yet: a download a page offers'],
-  ['src/web_tools/download_sheet.tsx', 'not walked yet: a download a page offers'],
-  ['src/web_tools/shown_name.ts', 'not walked yet: a download a page offers'],
-  ['src/platform/files/native.ts', 'not walked yet: a download a page offers'],
-  ['src/platform/file_opener/native.ts', 'not walked yet: a download opened'],
   ['src/platform/launcher/intent.ts', 'not walked yet: an address handed to the phone'],
   ['src/screens/merchant_home/scripts.ts', "not walked yet: the merchant's pages sheet"],
   ['src/screens/place_web/details.ts', "not walked yet: a business page's details sheet"],

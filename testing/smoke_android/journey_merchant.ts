@@ -1,4 +1,5 @@
 import type { Step } from './journey';
+import type { OfferedFile } from './web_views';
 
 const PAGE = 'Dinner menu';
 // A code for another site and a code of plain text, as a customer's table might carry.
@@ -7,6 +8,14 @@ const TEXT = 'Table 12 · Wi-Fi zanvo-guest';
 // The resources a page's media request names, as Android's web view reports them.
 const CAMERA = 'android.webkit.resource.VIDEO_CAPTURE';
 const MICROPHONE = 'android.webkit.resource.AUDIO_CAPTURE';
+// The simulator's file, offered by its pages and frames alike.
+const PRICE_LIST: OfferedFile = {
+  name: 'price-list.pdf',
+  mimeType: 'application/pdf',
+  contentDisposition: 'attachment; filename="price-list.pdf"',
+  length: -1,
+};
+const SAVED = 'file saved file:///data/user/0/app.zanvo.mobile/files/';
 
 // A sheet is gone once its buttons are: the next one opens only then.
 const sheetClosed = (app: Parameters<Step['run']>[0]) =>
@@ -42,6 +51,34 @@ export const MERCHANT_TOOLS: Step[] = [
       for (const what of ['the location', 'the camera', 'the microphone']) {
         await app.handedOver(`permission dialog ${what}`);
       }
+      await app.press('Home');
+    },
+  },
+  {
+    name: "downloads: the dashboard's own file saved at once and opened; a frame's asked first and saved; another site's refused on the sheet",
+    run: async (app) => {
+      await app.press('Dashboard');
+      const file = `${app.origin}/demo/price-list.pdf`;
+      await app.webViews.offerDownload(file, PRICE_LIST, true);
+      await app.handedOver(`${SAVED}`);
+      await app.handedOver(
+        'ExpoIntentLauncher.startActivity android.intent.action.VIEW content://',
+      );
+      await app.see('Saved price-list.pdf');
+      const saved = () => app.handed.filter((entry) => entry.startsWith(SAVED)).length;
+      await app.webViews.offerDownload(file, PRICE_LIST, false);
+      await app.see(`Download a file from ${new URL(app.origin).host}?`);
+      await app.press('Download');
+      await app.until("the frame's file saved", () => saved() === 2 || undefined);
+      await app.webViews.offerDownload(
+        'https://files.example.org/price-list.pdf',
+        PRICE_LIST,
+        false,
+      );
+      await app.see('Download a file from files.example.org?');
+      await app.press('Cancel');
+      await app.until('the sheet to close', () => (app.trees.find('Cancel') ? undefined : true));
+      if (saved() !== 2) throw new Error("another site's file was saved after Cancel");
       await app.press('Home');
     },
   },

@@ -2,6 +2,7 @@ import type { AppHost } from './app_host';
 import type { WatchService } from './watch_service';
 import { deviceAnswers } from './device';
 import { expoModuleStandIn } from './expo_module_stand_in';
+import { fileSystem } from './file_system';
 import { CommittedTrees } from './fibers';
 import { CookieJar, fetchClasses } from './http';
 import { NOT_LINKED, expoAnswers, turboAnswers } from './native_modules';
@@ -52,6 +53,7 @@ export function phone(
   });
   const expoAnswered = merged(expoAnswers(manifest), device.expo, {
     ExpoFetchModule: fetchClasses(jar),
+    ExponentFileSystem: fileSystem((entry) => device.handed.push(entry)),
   });
   const turbo = standIns.registry(
     'native module',

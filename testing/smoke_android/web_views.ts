@@ -7,6 +7,14 @@ const WEB_VIEW = 'RNCWebView';
 // The library's wait for the app's answer to a navigation, after which the view decides.
 const DECISION_MS = 250;
 
+/** A file a reply turned out to be, as the view reports it (its name as the view guesses it). */
+export interface OfferedFile {
+  name: string;
+  mimeType: string;
+  contentDisposition: string;
+  length: number;
+}
+
 interface Shown {
   url: string;
   page: FakePage;
@@ -50,9 +58,7 @@ export class WebViews {
    * message channel, the view's event fields and `payload`, marked with `appEvent`.
    */
   appEvent(kind: string, payload: object): void {
-    const fiber = this.trees.hosts(WEB_VIEW).pop();
-    if (!fiber) throw new Error('no web view is mounted');
-    const tag = tagOf(fiber);
+    const tag = this.newestTag();
     const shown = this.shown.get(tag);
     this.send(tag, 'onMessage', {
       url: shown?.url ?? '',
@@ -128,6 +134,40 @@ export class WebViews {
    * the view asks the app first and loads it when allowed. Resolves whether it loaded.
    */
   async navigate(url: string, hasGesture = true): Promise<boolean> {
+    const allowed = await this.asksToLoad(url, hasGesture);
+    if (allowed) await this.load(this.newestTag(), url);
+    return allowed;
+  }
+
+  /**
+   * The newest view is offered a file at `url`. When a link of its top document was tapped
+   * (`byTop`), the page's document saw the click and the view asked the app, as for any
+   * navigation; the reply being a file, the view hands the app the download instead of
+   * showing it. A frame's offer is only the latter: the app's scripts are not in frames.
+   */
+  async offerDownload(url: string, file: OfferedFile, byTop: boolean): Promise<void> {
+    if (byTop) {
+      const link = { href: url, hasAttribute: () => false, getAttribute: () => null };
+      this.shown.get(this.newestTag())?.page.dispatch('click', { closest: () => link });
+      if (!(await this.asksToLoad(url, true))) return;
+    }
+    this.appEvent('download', {
+      downloadUrl: url,
+      mimeType: file.mimeType,
+      suggestedName: file.name,
+      contentDisposition: file.contentDisposition,
+      contentLength: file.length,
+    });
+  }
+
+  private newestTag(): number {
+    const fiber = this.trees.hosts(WEB_VIEW).pop();
+    if (!fiber) throw new Error('no web view is mounted');
+    return tagOf(fiber);
+  }
+
+  /** The newest view puts a navigation to `url` to the app; resolves whether it may load. */
+  private async asksToLoad(url: string, hasGesture: boolean): Promise<boolean> {
     const fiber = this.trees.hosts(WEB_VIEW).pop();
     if (!fiber) throw new Error('no web view is mounted');
     const tag = tagOf(fiber);
@@ -146,9 +186,7 @@ export class WebViews {
       hasGesture,
       isRedirect: false,
     });
-    const allowed = await decided;
-    if (allowed) await this.load(tag, url);
-    return allowed;
+    return decided;
   }
 
   private run(tag: number, source: string): void {
