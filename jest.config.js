@@ -24,7 +24,7 @@ module.exports = {
       ...app,
       displayName: 'components',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: ['./jest.setup.ts', './jest.components.tsx'],
+      setupFilesAfterEnv: ['./jest.setup.ts', './jest.settle.ts', './jest.components.tsx'],
     },
     {
       // Everything outside the app (the simulator, scripts, config plugins) is plain Node:

@@ -1,10 +1,11 @@
-import { act, configure, render } from '@testing-library/react-native';
+import { act, configure, render, waitFor } from '@testing-library/react-native';
 
 import { ClientApi } from '../src/client_api';
 import { loadNavigation } from '../src/main/load_navigation';
 import { ZanvoApp } from '../src/main';
 import { screens } from '../src/screens/registry';
 import { navigationRef } from '../src/ui/navigation';
+import { animationsRunning } from './animations';
 
 // The app loads each screen's module on its first visit. A journey's first test would then
 // count the loading (and, on a cold cache, the transform) of every screen it reaches: load
@@ -32,6 +33,31 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * Starts what a test asks of a screen's state directly (a sheet, a pushed screen) inside act,
+ * so that what it draws at once is drawn; the promise is left for `settle`.
+ */
+export function begin<T>(run: () => Promise<T>): Promise<T> {
+  let started!: Promise<T>;
+  act(() => {
+    started = run();
+  });
+  return started;
+}
+
+/**
+ * Waits for what a test started, the screens drawing meanwhile: a pushed screen's answer, say,
+ * comes only once its exit has run.
+ */
+export async function settle<T>(promise: Promise<T>): Promise<T> {
+  return await waitFor(() => promise);
+}
+
+/** Waits for the animations under way (a screen's entrance, a sheet's rise) to end. */
+export async function animationsEnded(): Promise<void> {
+  await waitFor(() => expect(animationsRunning()).toBe(0));
 }
 
 /** The names of the routes on the stack, bottom first. */

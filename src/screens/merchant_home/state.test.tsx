@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CAFE_PAGE, merchantRequests, sim, signIn, withSimulator } from '../../../testing/merchant';
-import { renderApp, stack } from '../../../testing/app';
+import { animationsEnded, begin, renderApp, settle, stack } from '../../../testing/app';
 import { AppConfig, Paths } from '../../config';
 import { MerchantApi, readPage } from '../../merchant_api';
 import { fakes, FAKE_TEMP_DIR } from '../../platform/fakes';
@@ -31,6 +31,8 @@ async function loaded(state: MerchantHomeState) {
 
 describe('reload', () => {
   beforeEach(() => signIn());
+  // The clock stopped for the 20 s rule would stop every later animation with it.
+  afterEach(() => jest.restoreAllMocks());
 
   it('skips a shell reload within 20 whole seconds of the last success, never a forced one', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
@@ -104,6 +106,7 @@ describe('pages', () => {
     await signIn();
     await renderApp();
     act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
+    await animationsEnded();
   });
 
   async function cafePage(id = CAFE_PAGE) {
@@ -114,9 +117,9 @@ describe('pages', () => {
     const { state } = started();
     const page = await cafePage();
     const other = await cafePage(12);
-    await state._shareQr(page);
-    await state._shareQr(page);
-    await state._shareQr(other);
+    await settle(state._shareQr(page));
+    await settle(state._shareQr(page));
+    await settle(state._shareQr(other));
     const temp = [...fakes().files.entries.keys()].filter((uri) => uri.startsWith(FAKE_TEMP_DIR));
     expect(temp).toEqual([`${FAKE_TEMP_DIR}qr-${CAFE_PAGE}.png`, `${FAKE_TEMP_DIR}qr-12.png`]);
     const png = fakes().files.entries.get(temp[0]!)!;
@@ -134,12 +137,12 @@ describe('pages', () => {
     const { state } = started();
     const page = await cafePage();
     sim().control.fault('download', 'drop');
-    await state._shareQr(page);
+    await settle(state._shareQr(page));
     expect(messages.current?.text).toBe('Could not share the QR code - check your connection');
     sim().control.fault('download', null);
     act(() => messages.clear());
     fakes().share.failing = true;
-    await state._shareQr(page);
+    await settle(state._shareQr(page));
     expect(messages.current?.text).toBe('Could not share the QR code - check your connection');
     state.dispose();
   });
@@ -151,10 +154,10 @@ describe('pages', () => {
   ])('the editor closed with "%s" opens the dashboard without a reload', async (label, call) => {
     const { state, calls } = started();
     await loaded(state);
-    const opened = state._openItems(state._data!.pages[0]!);
+    const opened = begin(() => state._openItems(state._data!.pages[0]!));
     await screen.findByText('Soup of the day');
     fireEvent.press(screen.getAllByRole('button', { name: label })[0]!);
-    await opened;
+    await settle(opened);
     expect(calls).toEqual([call]);
     expect(homeRequests()).toBe(1);
     await waitFor(() => expect(stack()).toEqual(['ModeChooser']));
@@ -164,10 +167,10 @@ describe('pages', () => {
   it('reloads when the editor closes with nothing', async () => {
     const { state, calls } = started();
     await loaded(state);
-    const opened = state._openItems(state._data!.pages[0]!);
+    const opened = begin(() => state._openItems(state._data!.pages[0]!));
     await screen.findByText('Soup of the day');
     fireEvent.press(screen.getByLabelText('Back'));
-    await opened;
+    await settle(opened);
     await loaded(state);
     expect(homeRequests()).toBe(2);
     expect(calls).toEqual([]);
@@ -178,10 +181,10 @@ describe('pages', () => {
     await loaded(state);
     const manage = `${DASHBOARD}?page_id=${CAFE_PAGE}#add-ons`;
     const page = readPage({ id: CAFE_PAGE, name: 'Dinner menu', manage });
-    const opened = state._openItems(page);
+    const opened = begin(() => state._openItems(page));
     await screen.findByText('Soup of the day');
     fireEvent.press(screen.getByRole('button', { name: 'Open in the full dashboard' }));
-    await opened;
+    await settle(opened);
     expect(calls).toEqual([['open', manage, undefined]]);
     expect(homeRequests()).toBe(1);
     state.dispose();
@@ -190,19 +193,19 @@ describe('pages', () => {
   it('copies, shares and opens the link from the QR sheet', async () => {
     const { state } = started();
     const page = await cafePage();
-    const sheet = state._qrSheet(page);
+    const sheet = begin(() => state._qrSheet(page));
     fireEvent.press(await screen.findByRole('button', { name: 'Copy' }));
-    await sheet;
+    await settle(sheet);
     expect(await fakes().clipboard.getText()).toBe(page.link);
     expect(messages.current?.text).toBe('Link copied');
 
-    const second = state._qrSheet(page);
+    const second = begin(() => state._qrSheet(page));
     fireEvent.press(await screen.findByRole('button', { name: 'Share link' }));
-    await second;
+    await settle(second);
     expect(fakes().share.shared).toEqual([`Dinner menu\n${page.link}`]);
-    const third = state._qrSheet(page);
+    const third = begin(() => state._qrSheet(page));
     fireEvent.press(await screen.findByRole('button', { name: 'Open page' }));
-    await third;
+    await settle(third);
     expect(fakes().launcher.browsed).toEqual([page.link]);
     expect(fakes().launcher.opened).toEqual([]);
     state.dispose();

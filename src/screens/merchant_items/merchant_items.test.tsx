@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CAFE_PAGE, merchantRequests, sim, signIn, withSimulator } from '../../../testing/merchant';
-import { renderApp, stack } from '../../../testing/app';
+import { renderApp, settle, stack } from '../../../testing/app';
 import { drawnLogos as drawn } from '../../../testing/drawn_rows';
 import { AppConfig, Paths } from '../../config';
 import { messages } from '../../ui/messages/message_area';
@@ -176,7 +176,7 @@ describe('MerchantItems', () => {
     const { result } = await openEditor();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(stack()).toEqual(['ModeChooser']));
-    await expect(result).resolves.toBeUndefined();
+    expect(await settle(result)).toBeUndefined();
   });
 
   it('shows a failed first load with "Try again", then the list once it loads', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle } from 'r
 
 import { NodeTransport } from '../../../testing/node_transport';
 import { DEMO, type SimHandle, startSimulator } from '../../../testing/simulator';
-import { renderApp, stack } from '../../../testing/app';
+import { animationsEnded, renderApp, stack } from '../../../testing/app';
 import { ClientApi, ClientError, type Place, storedPlace } from '../../client_api';
 import { fakes } from '../../platform/fakes';
 import { http } from '../../platform/http';
@@ -344,6 +344,7 @@ describe('the page', () => {
     await loaded(link(places.bar.slug));
     act(() => void fakes().back.press());
     await waitFor(() => expect(stack()).toEqual(['ModeChooser']));
+    await animationsEnded();
 
     // Opened again, with history behind the page: the app-bar arrow does not step back.
     const bar = await byLink(places.bar.slug);

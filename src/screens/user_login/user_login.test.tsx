@@ -68,7 +68,7 @@ describe('UserLogin', () => {
     fireEvent.press(signInButton());
     act(() => replaceStack(plainRoute('ModeChooser', 'standard')));
     await waitFor(() => expect(api.signedIn).toBe(true), { timeout: 4000 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(stack()).toEqual(['ModeChooser']);
   });
 

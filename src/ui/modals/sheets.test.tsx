@@ -215,7 +215,7 @@ describe('a sheet that pushes a screen', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByText('Scan')).toBeOnTheScreen();
-    expect(fakes().back.press()).toBe(true);
+    await act(async () => expect(fakes().back.press()).toBe(true));
     await expect(result).resolves.toBeUndefined();
   });
 });
