@@ -1,6 +1,6 @@
 import { AppRegistry, NativeModules } from 'react-native';
 
-import { resourceName } from '../notifications/native';
+import { resourceName } from '../notifications/resource_name';
 import type { BackgroundWatch, WatchNotice } from '.';
 
 /** The names the project's own Java uses (SosWatchModule, SosWatchTaskService). */

@@ -9,6 +9,7 @@ import notifee, {
 
 import type { Channel, Importance, Notice, Notifications } from '.';
 import { asNotificationHtml } from './notification_text';
+import { resourceName } from './resource_name';
 import { askInTurn } from '../permissions/queue';
 import { SOS_ALERT_ACTIVITY, fullScreenAllowed, openFullScreenSettings } from './sos_alert';
 
@@ -55,10 +56,6 @@ function androidChannel(channel: Channel): AndroidChannel {
   };
 }
 
-/** Resource name of an "@mipmap/name" or "@drawable/name" reference, as the library wants it. */
-export function resourceName(reference: string): string {
-  return reference.replace(/^@(mipmap|drawable)\//, '');
-}
 
 /**
  * Notifications through the library's native Android side, which can post full-screen,
