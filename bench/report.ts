@@ -1,8 +1,8 @@
 /**
- * How a figure is shown: sizes in MB (or kB, for small ones), counts as they are, timings
- * relative to the baseline.
+ * How a figure is shown: sizes in MB (or kB, for small ones), counts as they are (machine
+ * instructions in millions), timings relative to the baseline.
  */
-export type Unit = 'bytes' | 'kB' | 'count' | 'time';
+export type Unit = 'bytes' | 'kB' | 'count' | 'instructions' | 'time';
 
 export type Budget =
   /** value / baseline must not exceed this. */
@@ -28,6 +28,7 @@ function show(amount: number, figure: Figure): string {
   if (figure.unit === 'bytes') return `${(amount / MB).toFixed(2)} MB`;
   if (figure.unit === 'kB') return `${(amount / 1000).toFixed(1)} kB`;
   if (figure.unit === 'count') return String(Math.round(amount));
+  if (figure.unit === 'instructions') return `${(amount / 1e6).toFixed(1)} M instructions`;
   return (amount / figure.baseline).toFixed(2);
 }
 
