@@ -110,15 +110,11 @@ const base = (config: ConfigContext['config']): ExpoConfig => ({
     ],
     // The app's own backup rules below leave the secure store out.
     ['expo-secure-store', { configureAndroidBackup: false }],
-    // The icon font is embedded in the app, so icons draw without loading it at run time.
+    // The icon fonts are embedded in the app, so icons draw without loading them at run time:
+    // subsets holding the glyphs the app draws (`npm run fonts`).
     [
       'expo-font',
-      {
-        fonts: [
-          './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-          './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-        ],
-      },
+      { fonts: ['./assets/fonts/MaterialIcons.ttf', './assets/fonts/MaterialCommunityIcons.ttf'] },
     ],
     // Dark icons from the first frame, before the app sets them at start: the status bar's over
     // the page background, the navigation bar's over the white the app paints behind it, shown

@@ -1,4 +1,4 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -41,7 +41,25 @@ interface Measured {
   /** Modules evaluated when the first screen was committed, and their JavaScript bytes. */
   atFirstCommit: number;
   bytesAtFirstCommit: number;
+  /** What the app carries beside the bundle: the files it requires and the embedded fonts. */
+  assetBytes: number;
 }
+
+/** Bytes of the fonts the expo-font plugin embeds from `project`'s assets/fonts/. */
+function embeddedFontBytes(project: string): number {
+  const dir = path.join(project, 'assets', 'fonts');
+  if (!existsSync(dir)) return 0;
+  return readdirSync(dir).reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
+}
+
+/** The icon fonts whole, as the icon library ships them. */
+const FULL_FONTS = ['MaterialIcons.ttf', 'MaterialCommunityIcons.ttf'].map((name) =>
+  path.join(
+    ROOT,
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+    name,
+  ),
+);
 
 async function measure(project: string, name: string): Promise<Measured> {
   const bundle: AndroidBundle = await exportAndroidJs(project);
@@ -65,6 +83,7 @@ async function measure(project: string, name: string): Promise<Measured> {
       libraryBytes: bytesOf(false),
       atFirstCommit: start.evaluatedAtFirstCommit,
       bytesAtFirstCommit: evaluated.reduce((sum, id) => sum + (bytesOfId.get(id) ?? 0), 0),
+      assetBytes: bundle.assetBytes + embeddedFontBytes(project),
     };
   } finally {
     bundle.dispose();
@@ -92,6 +111,9 @@ export async function exportBaselineWebs(): Promise<BaselineWebs & { dispose(): 
   await expo(['export', '-p', 'web', '--output-dir', webs.shell], SHELL);
   return { ...webs, dispose: () => rmSync(dir, { recursive: true, force: true }) };
 }
+
+/** The assets' bytes beyond the hello-world's: the app's images and its fonts' subsets. */
+const ASSETS_GROWTH = 400_000;
 
 export async function bundleFigures(webs: BaselineWebs): Promise<Figure[]> {
   const hello = await measure(HELLO, 'hello-world');
@@ -168,6 +190,24 @@ export async function bundleFigures(webs: BaselineWebs): Promise<Figure[]> {
       against: 'the whole bundle',
       unit: 'bytes',
       budget: { maxRatio: 0.4 },
+    },
+    {
+      // The images the bundle draws and the icon fonts, subsets of a few kilobytes (whole,
+      // the two fonts weigh 1.66 MB).
+      name: 'android assets: images and fonts',
+      value: app.assetBytes,
+      baseline: hello.assetBytes,
+      against,
+      unit: 'bytes',
+      budget: { maxGrowth: ASSETS_GROWTH },
+    },
+    {
+      name: 'android icon fonts',
+      value: embeddedFontBytes(ROOT),
+      baseline: FULL_FONTS.reduce((sum, font) => sum + statSync(font).size, 0),
+      against: 'the fonts whole',
+      unit: 'kB',
+      budget: { maxRatio: 0.01 },
     },
     {
       name: 'hello-world modules evaluated at start',

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import {
   closeSync,
+  existsSync,
   mkdirSync,
   openSync,
   readFileSync,
@@ -17,6 +18,8 @@ import { expo } from './preview';
 export interface AndroidBundle {
   js: string;
   map: string;
+  /** Bytes of the files the bundle requires (images, fonts), which the app carries beside it. */
+  assetBytes: number;
   /** Removes the export's folder. */
   dispose(): void;
 }
@@ -37,7 +40,13 @@ export async function exportAndroidJs(project: string): Promise<AndroidBundle> {
       project,
     );
     const dir = path.join(out, '_expo', 'static', 'js', 'android');
-    return { js: onlyFile(dir, '.js'), map: onlyFile(dir, '.js.map'), dispose };
+    const assets = path.join(out, 'assets');
+    const assetBytes = existsSync(assets)
+      ? readdirSync(assets, { recursive: true, withFileTypes: true })
+          .filter((entry) => entry.isFile())
+          .reduce((sum, entry) => sum + statSync(path.join(entry.parentPath, entry.name)).size, 0)
+      : 0;
+    return { js: onlyFile(dir, '.js'), map: onlyFile(dir, '.js.map'), assetBytes, dispose };
   } catch (error) {
     dispose();
     throw error;

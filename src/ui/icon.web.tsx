@@ -7,7 +7,7 @@ import { Glyphs, type IconProps, TwoFormGlyphs, glyphOf } from './icons';
 type Font = ReturnType<typeof glyphOf>['font'];
 const sets: Partial<Record<Font, ComponentType<IconProps>>> = {};
 
-// A browser has no embedded fonts: each icon set loads its font as a web font.
+// A browser has no embedded fonts: each icon set loads its font (the app's subset) as a web font.
 function loadSet(font: Font): void {
   if (sets[font]) return;
   const createIconSet = (
@@ -15,15 +15,11 @@ function loadSet(font: Font): void {
   ).default;
   sets[font] = (
     font === 'main'
-      ? createIconSet(
-          Glyphs,
-          'material',
-          require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-        )
+      ? createIconSet(Glyphs, 'material', require('../../assets/fonts/MaterialIcons.ttf'))
       : createIconSet(
           TwoFormGlyphs,
           'material-community',
-          require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+          require('../../assets/fonts/MaterialCommunityIcons.ttf'),
         )
   ) as ComponentType<IconProps>;
 }
