@@ -113,7 +113,7 @@ export async function exportBaselineWebs(): Promise<BaselineWebs & { dispose(): 
 }
 
 /** The assets' bytes beyond the hello-world's: the app's images and its fonts' subsets. */
-const ASSETS_GROWTH = 400_000;
+const ASSETS_GROWTH = 380_000;
 
 export async function bundleFigures(webs: BaselineWebs): Promise<Figure[]> {
   const hello = await measure(HELLO, 'hello-world');
@@ -207,7 +207,7 @@ export async function bundleFigures(webs: BaselineWebs): Promise<Figure[]> {
       baseline: FULL_FONTS.reduce((sum, font) => sum + statSync(font).size, 0),
       against: 'the fonts whole',
       unit: 'kB',
-      budget: { maxRatio: 0.01 },
+      budget: { maxRatio: 0.0072 },
     },
     {
       name: 'hello-world modules evaluated at start',
