@@ -78,7 +78,8 @@ describe('the manifest as the release merges it', () => {
         `<receiver android:name="${name}" ${exported}><intent-filter><action android:name="a.B"/></intent-filter></receiver>`;
       write(
         'android/src/main/AndroidManifest.xml',
-        `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application>
+        `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+          <queries><package android:name="lib.other"/></queries><application>
           ${receiver('.Implied')}${receiver('.Closed', 'android:exported="false"')}
           <provider android:name="lib.space.Files" android:authorities="x"/></application></manifest>`,
       );
@@ -90,11 +91,13 @@ describe('the manifest as the release merges it', () => {
     });
     afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-    it('takes relative names in its namespace, the default export by intent filter, and no debug manifest', async () => {
+    it('takes relative names in its namespace, the default export by intent filter, its queries, and no debug manifest', async () => {
       expect(await exported(await parse(APP), [library])).toEqual([
         'lib.space.Implied',
         'app.zanvo.mobile.MainActivity',
       ]);
+      const { queries } = await merge(await parse(APP), [library]);
+      expect(queries.map(({ from }) => from)).toEqual(['lib']);
     });
 
     it('reports an attribute the app sets differently with no tools:replace', async () => {

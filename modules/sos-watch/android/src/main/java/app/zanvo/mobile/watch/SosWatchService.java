@@ -50,9 +50,12 @@ public class SosWatchService extends Service {
 
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
-        // A restart by the system comes with no intent: the stored state says what to do.
+        // A restart by the system comes with no intent: the stored state says what to do. The
+        // notice goes up first even when the watch was turned off meanwhile: a service started
+        // as a foreground service that stops before it calls startForeground crashes the app.
         WatchState state = WatchState.read(this);
-        if (!state.on || !enterForeground(state)) {
+        boolean foreground = enterForeground(state);
+        if (!state.on || !foreground) {
             stopSelf();
             return START_NOT_STICKY;
         }
