@@ -198,6 +198,11 @@ describe('pages', () => {
     await settle(sheet);
     expect(await fakes().clipboard.getText()).toBe(page.link);
     expect(messages.current?.text).toBe('Link copied');
+    fakes().clipboard.refusing = true;
+    const refused = begin(() => state._qrSheet(page));
+    fireEvent.press(await screen.findByRole('button', { name: 'Copy' }));
+    await settle(refused);
+    expect(messages.current?.text).toBe('Could not copy the link');
 
     const second = begin(() => state._qrSheet(page));
     fireEvent.press(await screen.findByRole('button', { name: 'Share link' }));

@@ -6,7 +6,7 @@ import { clipboard } from '../../platform/clipboard';
 import { launcher } from '../../platform/launcher';
 import { share } from '../../platform/share';
 import { messages } from '../../ui/messages/message_area';
-import { tellIfCopied } from '../../ui/messages/share_copied';
+import { LINK_COPY_FAILED, tellIfCopied } from '../../ui/messages/share_copied';
 import { pushForResult } from '../../ui/navigation';
 import { ScreenState } from '../../ui/screen_state';
 import { showQrSheet } from './qr_sheet';
@@ -114,12 +114,16 @@ export class MerchantHomeState extends ScreenState {
     const action = await showQrSheet(page);
     if (!this.mounted) return;
     switch (action) {
-      case 'copy':
-        await clipboard()
+      case 'copy': {
+        const copied = await clipboard()
           .setText(page.link)
-          .catch(() => {});
-        if (this.mounted) this._toast(HomeTexts.linkCopied);
+          .then(
+            () => true,
+            () => false,
+          );
+        if (this.mounted) this._toast(copied ? HomeTexts.linkCopied : LINK_COPY_FAILED);
         return;
+      }
       case 'shareQr':
         return this._shareQr(page);
       case 'shareLink':

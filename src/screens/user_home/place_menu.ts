@@ -1,5 +1,6 @@
 import type { Place } from '../../client_api';
 import { clipboard } from '../../platform/clipboard';
+import { LINK_COPY_FAILED } from '../../ui/messages/share_copied';
 import { ScreenState } from '../../ui/screen_state';
 import { failureMessage } from '../../replies/service_error';
 import type { HomeHost } from './home_host';
@@ -26,8 +27,12 @@ export class PlaceMenu extends ScreenState {
           await home._refresh();
           return;
         case 'copy':
-          await clipboard().setText(place.link);
-          queueSnack(this, 'Link copied');
+          await clipboard()
+            .setText(place.link)
+            .then(
+              () => queueSnack(this, 'Link copied'),
+              () => queueSnack(this, LINK_COPY_FAILED),
+            );
           return;
         case 'remove':
           if (place.member) await home.api.setHidden(place.key, true);

@@ -208,7 +208,7 @@ describe('removing a business', () => {
     ]);
   });
 
-  it('mutes from the menu and copies the link', async () => {
+  it('mutes from the menu and copies the link, saying so when the clipboard refuses', async () => {
     await signIn();
     const h = await startHome();
     const cafe = h.places.find((p) => p.key === P.cafe.key)!;
@@ -219,7 +219,10 @@ describe('removing a business', () => {
     jest.mocked(showPlaceMenuSheet).mockResolvedValueOnce({ kind: 'copy' });
     await h._placeMenu(cafe);
     expect(await fakes().clipboard.getText()).toBe(cafe.link);
-    expect(snacks()).toEqual(['Link copied']);
+    fakes().clipboard.refusing = true;
+    jest.mocked(showPlaceMenuSheet).mockResolvedValueOnce({ kind: 'copy' });
+    await h._placeMenu(cafe);
+    expect(snacks()).toEqual(['Link copied', 'Could not copy the link']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { clipboard } from '../../platform/clipboard';
 import { launcher } from '../../platform/launcher';
+import { LINK_COPY_FAILED } from '../../ui/messages/share_copied';
 import type { Place } from '../../client_api';
 
 /** The sibling transport app's link for a business: its whole link as one query value. */
@@ -49,7 +50,7 @@ export async function openTransport(
     await clipboard()
       .setText(place.link)
       .then(() => home.snack('Service Link copied'))
-      .catch(() => home.snack('Could not copy the link'));
+      .catch(() => home.snack(LINK_COPY_FAILED));
   } else if (choice === 'browser') {
     launcher()
       .openInBrowser(place.link)
