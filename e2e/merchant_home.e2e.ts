@@ -202,3 +202,55 @@ test('a page of 5,000 items opens, searches, and holds only about the rows on sc
   await expect(editor.getByRole('heading', { name: 'SPIRITS' })).toBeVisible();
   expect(await rows.count()).toBeLessThan(60);
 });
+
+test('every pill of an item row reads whole at 360 and 412 px, whatever the item has', async ({
+  app,
+  control,
+}) => {
+  const { page } = app;
+  const item = (id: number, name: string, special: number | null, available: boolean) => ({
+    id,
+    name,
+    price: 14.5,
+    special,
+    available,
+    image: '',
+    cat_id: 202,
+    cat: 'Mains',
+  });
+  const rows = [
+    item(301, 'Käsespätzle mit Röstzwiebeln und Bergkäse aus dem Allgäu', 12.9, false),
+    item(302, 'Wiener Schnitzel', 12.9, true),
+    item(303, 'Tafelspitz', null, false),
+    item(304, 'Soup of the day', null, true),
+  ];
+  await openShell(app);
+  await signIn(app);
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    control.setReply('merchant', 'items', { success: true, currency: '€', items: rows });
+    await page.getByRole('button', { name: 'Menu items: Dinner menu' }).click();
+    const editor = page.getByTestId('merchant-items');
+    await expect(editor.getByText('4 items · 2 hidden')).toBeVisible();
+    for (const { id, special, available } of rows) {
+      const row = editor.getByTestId(`item-${id}`);
+      const pills = [
+        '€14.50',
+        ...(special ? ['Special €12.90'] : []),
+        ...(available ? [] : ['Hidden']),
+      ];
+      for (const text of pills) {
+        const pill = row.getByText(text, { exact: true });
+        await expect(pill).toBeVisible();
+        // Cut text keeps its full width inside a narrower box.
+        expect(
+          await pill.evaluate((e) => e.scrollWidth - e.clientWidth),
+          `${text} at ${width}`,
+        ).toBeLessThanOrEqual(0);
+      }
+    }
+    await app.shot(`merchantItems-pills-${width}`);
+    await editor.getByRole('button', { name: 'Back' }).click();
+    await expect(editor).toBeHidden();
+  }
+});

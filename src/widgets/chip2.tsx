@@ -1,4 +1,10 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { IconName } from '../ui/icons';
 import { withAlpha } from '../ui/palette';
@@ -15,15 +21,18 @@ export function Chip2({
   icon,
   compact = false,
   style,
+  onLayout,
 }: {
   text: string;
   color: string;
   icon?: IconName;
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <View
+      onLayout={onLayout}
       style={[
         styles.pill,
         compact && styles.compactPill,

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { memo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Switch, View } from 'react-native';
 import { Pressable } from '../../ui/pressable';
 
 import type { MItem } from '../../merchant_api';
@@ -40,11 +40,17 @@ function ItemRowView({
   onAvailable,
   onEditEverything,
 }: ItemRowProps) {
+  // Pills that take a second line leave the name one line, so the row keeps its height.
+  const [wrapped, setWrapped] = useState(false);
+  const lastPill = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setWrapped(y > height / 2);
+  };
   return (
     <View style={[styles.card, !available && styles.unavailable]} testID={`item-${item.id}`}>
       <PlaceLogo name={item.name} logo={item.image} size={50} />
       <View style={styles.middle}>
-        <Text numberOfLines={2} style={styles.name}>
+        <Text numberOfLines={wrapped ? 1 : 2} style={styles.name}>
           {item.name}
         </Text>
         <View style={styles.chips}>
@@ -72,10 +78,12 @@ function ItemRowView({
               text={`Special ${special}`}
               color={Palette.warning}
               compact
-              style={styles.keep}
+              onLayout={available ? lastPill : undefined}
             />
           ) : null}
-          {!available ? <Chip2 text="Hidden" color={Palette.muted} compact /> : null}
+          {!available ? (
+            <Chip2 text="Hidden" color={Palette.muted} compact onLayout={lastPill} />
+          ) : null}
         </View>
       </View>
       <Pressable
@@ -127,14 +135,11 @@ const styles = StyleSheet.create({
   unavailable: { opacity: 0.62 },
   middle: { flex: 1, gap: 6 },
   name: { color: Palette.ink, fontSize: FontSize.body, lineHeight: 19, fontWeight: '700' },
-  // One line: the row's height is fixed, and a second line of pills would push the name out.
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  // The price and the special price give way last: "Hidden" narrows first.
-  keep: { flexShrink: 0.01 },
+  // A pill that finds no room on the line goes to the next, whole.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   pricePill: {
     flexDirection: 'row',
     alignItems: 'center',
-    flexShrink: 0.01,
     gap: 3,
     paddingHorizontal: 6,
     paddingVertical: 3,
