@@ -10,14 +10,16 @@ const APP_MODULE = /^\/?src\//;
  * Keep it short: a module that runs on the phone belongs on the journey instead.
  */
 export const NOT_ON_THE_JOURNEY: ReadonlyMap<string, string> = new Map([
+  [
+    'src/config/business_links.ts',
+    'runs only for a build whose config names no business link paths; app.config.ts names them',
+  ],
+  [
+    'src/ui/font_scale.ts',
+    "the web preview's text scaling: on the phone Android scales text itself (SCALES_TEXT_ITSELF)",
+  ],
   // Not walked yet: each goes once its step is on the journey.
-  ['src/config/business_links.ts', 'not walked yet: a link arriving from outside'],
-  ['src/platform/web_view/data_url.ts', "not walked yet: a page's own (data:) download"],
-  ['src/platform/launcher/intent.ts', 'not walked yet: an address handed to the phone'],
-  ['src/screens/merchant_home/scripts.ts', "not walked yet: the merchant's pages sheet"],
   ['src/screens/place_web/details.ts', "not walked yet: a business page's details sheet"],
-  ['src/screens/user_home/transport.ts', 'not walked yet: the transport hand-off'],
-  ['src/ui/font_scale.ts', 'not walked yet: a font scale the app reads'],
 ]);
 
 /** Each module's source file by its id, read off the bundle's defines and its source map. */

@@ -101,11 +101,16 @@ export function deviceAnswers(jar: CookieJar, report: (error: string) => void) {
         return Promise.resolve({ success: true, message: 'OK' });
       },
     },
-    // An app takes the address.
+    // An app takes the address, if one of those on the phone takes its scheme: the browser,
+    // the dialer, mail and the store (not the sibling transport app).
     IntentAndroid: {
       openURL: (url: string) => {
         handed.push(`IntentAndroid.openURL ${url}`);
-        return Promise.resolve(true);
+        return /^(https?|tel|mailto|market):/i.test(url)
+          ? Promise.resolve(true)
+          : Promise.reject(
+              new Error(`Could not open URL '${url}': No Activity found to handle Intent`),
+            );
       },
     },
     // The activity closes when the app leaves the back key to it.

@@ -37,6 +37,12 @@ export function fileSystem(record: (entry: string) => void) {
       files.set(to, body);
       record(`file saved ${to} (${body.length} bytes)`);
     },
+    writeAsStringAsync: async (uri: string, content: string, options: { encoding?: string }) => {
+      const body =
+        options.encoding === 'base64' ? Buffer.from(content, 'base64') : Buffer.from(content);
+      files.set(uri, new Uint8Array(body));
+      record(`file saved ${uri} (${body.length} bytes)`);
+    },
     deleteAsync: async (uri: string) => void files.delete(uri),
     getFreeDiskStorageAsync: async () => 8 * 1024 ** 3,
     getContentUriAsync: async (uri: string) =>

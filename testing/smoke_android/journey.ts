@@ -74,6 +74,16 @@ export const JOURNEY: Step[] = [
     },
   },
   {
+    name: 'a transport business goes to its own app; with none on the phone, its sheet hands it to the browser',
+    run: async (app) => {
+      await app.press('My places');
+      await app.press(/^Metro Shuttle/);
+      await app.handedOver('IntentAndroid.openURL zanvotransport://open?link=');
+      await app.press('Use it in the browser instead');
+      await app.handedOver('ZanvoBrowser.open http');
+    },
+  },
+  {
     name: 'the customer switches to Merchant; the shell shows the dashboard sign-in',
     run: async (app) => {
       await app.press('Account');

@@ -15,6 +15,8 @@ const PRICE_LIST: OfferedFile = {
   contentDisposition: 'attachment; filename="price-list.pdf"',
   length: -1,
 };
+const INTENT_LINK =
+  'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
 const SAVED = 'file saved file:///data/user/0/app.zanvo.mobile/files/';
 
 // A sheet is gone once its buttons are: the next one opens only then.
@@ -66,7 +68,8 @@ export const MERCHANT_TOOLS: Step[] = [
       );
       await app.see('Saved price-list.pdf');
       const saved = () => app.handed.filter((entry) => entry.startsWith(SAVED)).length;
-      await app.webViews.offerDownload(file, PRICE_LIST, false);
+      // A frame's link to the file (one the top document never offered).
+      await app.webViews.offerDownload(`${file}?frame=1`, PRICE_LIST, false);
       await app.see(`Download a file from ${new URL(app.origin).host}?`);
       await app.press('Download');
       await app.until("the frame's file saved", () => saved() === 2 || undefined);
@@ -79,6 +82,10 @@ export const MERCHANT_TOOLS: Step[] = [
       await app.press('Cancel');
       await app.until('the sheet to close', () => (app.trees.find('Cancel') ? undefined : true));
       if (saved() !== 2) throw new Error("another site's file was saved after Cancel");
+      const note = { ...PRICE_LIST, name: 'note.txt', mimeType: 'text/plain' };
+      await app.webViews.offerDownload('data:text/plain;base64,VGFibGUgMTI=', note, true);
+      // Saved with the name the page gave it; its bar waits behind the first file's.
+      await app.handedOver(`${SAVED}downloads/note.txt (8 bytes)`);
       await app.press('Home');
     },
   },
@@ -92,6 +99,21 @@ export const MERCHANT_TOOLS: Step[] = [
       await sheetClosed(app);
       await app.press(`Share: ${PAGE}`);
       await app.handedOver('RNShare.open ');
+    },
+  },
+  {
+    name: "a quick action opens the dashboard's inbox; an intent: link of the page goes to the app it names",
+    run: async (app) => {
+      await app.press('Messages');
+      await app.until(
+        'the dashboard in the web view',
+        () => app.webViews.addresses().some((url) => url.includes('/dashboard.php')) || undefined,
+      );
+      await app.webViews.tapLink(INTENT_LINK);
+      await app.handedOver(
+        'ExpoIntentLauncher.startActivity android.intent.action.VIEW zxing://scan/',
+      );
+      await app.press('Home');
     },
   },
   {

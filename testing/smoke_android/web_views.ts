@@ -147,9 +147,11 @@ export class WebViews {
    */
   async offerDownload(url: string, file: OfferedFile, byTop: boolean): Promise<void> {
     if (byTop) {
-      const link = { href: url, hasAttribute: () => false, getAttribute: () => null };
-      this.shown.get(this.newestTag())?.page.dispatch('click', { closest: () => link });
-      if (!(await this.asksToLoad(url, true))) return;
+      // A page's own (data:) file is offered by a link whose download attribute names it; it
+      // is no address to load: the view hands it over at once.
+      const named = /^data:/i.test(url);
+      await this.click(url, named ? file.name : null);
+      if (!named && !(await this.asksToLoad(url, true))) return;
     }
     this.appEvent('download', {
       downloadUrl: url,
@@ -158,6 +160,27 @@ export class WebViews {
       contentDisposition: file.contentDisposition,
       contentLength: file.length,
     });
+  }
+
+  /**
+   * A tap on a link to `url` in the top document of the newest view: the page's document
+   * hears the click (the app's script in it tells the app), then the view asks the app.
+   */
+  async tapLink(url: string): Promise<boolean> {
+    await this.click(url, null);
+    return this.navigate(url);
+  }
+
+  /** The top document hears a click on a link to `url` (`download`: its download attribute). */
+  private async click(url: string, download: string | null): Promise<void> {
+    const link = {
+      href: url,
+      hasAttribute: (name: string) => name === 'download' && download !== null,
+      getAttribute: (name: string) => (name === 'download' ? download : null),
+    };
+    this.shown.get(this.newestTag())?.page.dispatch('click', { closest: () => link });
+    // What the page's script posts reaches the app before the view's own question.
+    await new Promise((resolve) => setImmediate(resolve));
   }
 
   private newestTag(): number {
