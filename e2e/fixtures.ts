@@ -4,12 +4,17 @@ import path from 'node:path';
 
 import { PREVIEW_DIR, ROOT } from '../scripts/preview';
 import { startSimulator } from '../testing/simulator';
+import { CHECKED_WIDTHS, axeFindings, labelsMissingTitles } from './axe';
 
 type Simulator = Awaited<ReturnType<typeof startSimulator>>;
 /** The simulator's control interface: reset, faults, messages, alerts. */
 export type Control = Simulator['control'];
 
-const SCREENS = path.join(ROOT, 'artifacts', 'screens');
+// E2E_FONT_SCALE=2 runs the journeys with the preview's text at that font scale; their
+// screenshots then land in a folder of their own.
+const FONT_SCALE = process.env.E2E_FONT_SCALE;
+const SCREENS = path.join(ROOT, 'artifacts', FONT_SCALE ? `screens-font-${FONT_SCALE}` : 'screens');
+const START_QUERY = FONT_SCALE ? `?fontScale=${encodeURIComponent(FONT_SCALE)}` : '';
 // How long a screenshot waits for the screen to settle, and how far apart it compares frames.
 const SETTLE_MS = 3000;
 const SETTLE_STEP_MS = 150;
@@ -23,13 +28,13 @@ export class App {
 
   /** Opens the app, as launching it on the phone does. */
   async start(): Promise<void> {
-    await this.page.goto(this.url);
+    await this.page.goto(this.url + START_QUERY);
   }
 
   /** Closes and launches the app again; what it stored on the device stays. */
   async restart(): Promise<void> {
     await this.page.goto('about:blank');
-    await this.page.goto(this.url);
+    await this.page.goto(this.url + START_QUERY);
   }
 
   /**
@@ -58,8 +63,31 @@ export class App {
    * Saves what the screen shows under artifacts/screens/, once two frames in a row are the
    * same: a screen's entrance or exit may still be running when its journey step is done.
    * A screen that never settles (a spinning loader) is saved as it is after a while.
+   * Then checks the screen with axe-core at each of the checked widths (saving it at the
+   * other ones too, as NAME@WIDTH) and fails on a serious or critical finding.
    */
   async shot(name: string): Promise<void> {
+    await mkdir(SCREENS, { recursive: true });
+    await writeFile(path.join(SCREENS, `${name}.png`), await this.settled());
+    const viewport = this.page.viewportSize();
+    if (!viewport) return;
+    const findings: string[] = [];
+    for (const width of CHECKED_WIDTHS) {
+      if (width !== viewport.width) {
+        await this.page.setViewportSize({ ...viewport, width });
+        await writeFile(path.join(SCREENS, `${name}@${width}.png`), await this.settled());
+      }
+      const seen = [...(await axeFindings(this.page)), ...(await labelsMissingTitles(this.page))];
+      findings.push(...seen.map((line) => `at ${width} px: ${line}`));
+    }
+    await this.page.setViewportSize(viewport);
+    await this.settled();
+    if (findings.length > 0) {
+      throw new Error(`accessibility of screen "${name}":\n${findings.join('\n')}`);
+    }
+  }
+
+  private async settled(): Promise<Buffer> {
     const deadline = Date.now() + SETTLE_MS;
     let frame = await this.page.screenshot();
     for (;;) {
@@ -67,10 +95,8 @@ export class App {
       const next = await this.page.screenshot();
       const settled = next.equals(frame);
       frame = next;
-      if (settled || Date.now() > deadline) break;
+      if (settled || Date.now() > deadline) return frame;
     }
-    await mkdir(SCREENS, { recursive: true });
-    await writeFile(path.join(SCREENS, `${name}.png`), frame);
   }
 
   /**

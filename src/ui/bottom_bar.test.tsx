@@ -21,8 +21,10 @@ describe('BottomBar', () => {
     [150, '99+'],
   ])('a badge of %i shows %s', (badge, shown) => {
     render(<BottomBar items={items(badge)} selected={0} onSelect={jest.fn()} />);
-    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
-    else expect(screen.queryByText(/\d/)).toBeNull();
+    // Drawn, but left to the tab's label for a screen reader.
+    const hidden = { includeHiddenElements: true };
+    if (shown) expect(screen.getByText(shown, hidden)).toBeOnTheScreen();
+    else expect(screen.queryByText(/\d/, hidden)).toBeNull();
   });
 
   it('reports the chosen item, marks the selected one, and lifts snack bars while shown', () => {

@@ -19,7 +19,8 @@ export interface BottomBarItem {
 
 function Badge({ count }: { count: number }) {
   return (
-    <View style={styles.badge}>
+    // The tab's label counts it already.
+    <View style={styles.badge} aria-hidden>
       <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import {
   Text as NativeText,
   type TextProps as NativeTextProps,
+  type StyleProp,
   StyleSheet,
   type TextStyle,
 } from 'react-native';
@@ -39,19 +40,31 @@ export function scaledTextStyle(style: TextStyle, scale: number, maxScale?: numb
   };
 }
 
+/** The size a text of `sp` is drawn at on this phone, or in the preview at its font scale. */
+export function drawnSize(sp: number): number {
+  return scaledFontSize(sp, fontScale());
+}
+
+/**
+ * A text style as this platform takes it: the phone scales text itself, the preview has it
+ * scaled here. For a text field; texts take the kit's Text.
+ */
+export function platformTextStyle(
+  style: StyleProp<TextStyle>,
+  maxScale?: number,
+): StyleProp<TextStyle> {
+  const scale = fontScale();
+  if (!SCALES_TEXT_ITSELF || scale === 1) return style;
+  return scaledTextStyle(StyleSheet.flatten(style), scale, maxScale);
+}
+
 /** Every text of the screens: a preset of the type scale, grown with the font scale. */
 export function Text({ variant = 'body', maxScale, style, ...props }: TextProps) {
-  const scale = fontScale();
-  const own = SCALES_TEXT_ITSELF && scale !== 1;
   return (
     <NativeText
       {...props}
       maxFontSizeMultiplier={maxScale}
-      style={
-        own
-          ? scaledTextStyle(StyleSheet.flatten([Type[variant], style]), scale, maxScale)
-          : [Type[variant], style]
-      }
+      style={platformTextStyle([Type[variant], style], maxScale)}
     />
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 
 import { BrandTextField, brandInput } from './brand_input';
 import { OutlinedButton } from './outlined_button';
+import { drawnSize } from '../ui/text';
 
 const heightOf = (label: string) =>
   StyleSheet.flatten(screen.getByLabelText(label).props.style).height as number | undefined;
@@ -28,7 +29,10 @@ describe('the brand text field', () => {
         onChangeText={() => undefined}
       />,
     );
+    // A line as tall as the phone's font scale draws it.
+    const line = drawnSize(21);
     const oneLine = heightOf('Address')!;
+    expect(oneLine).toBe(line + 8);
     const grow = (height: number) =>
       act(() =>
         fireEvent(screen.getByLabelText('Address'), 'contentSizeChange', {
@@ -37,10 +41,10 @@ describe('the brand text field', () => {
       );
     grow(oneLine - 10);
     expect(heightOf('Address')).toBe(oneLine);
-    grow(oneLine + 21);
+    grow(oneLine + line);
     const twoLines = heightOf('Address')!;
-    expect(twoLines).toBe(oneLine + 21);
-    grow(oneLine + 3 * 21);
+    expect(twoLines).toBe(oneLine + line);
+    grow(oneLine + 3 * line);
     expect(heightOf('Address')).toBe(twoLines);
     expect(screen.getByLabelText('Address').props.multiline).toBe(true);
   });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'rea
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
 import { Icon } from '../ui/icon';
-import { Text } from '../ui/text';
+import { readableOn, over } from '../ui/contrast';
+import { Text, drawnSize, platformTextStyle } from '../ui/text';
+import { FontSize } from '../ui/tokens';
 
 interface Outline {
   color: string;
@@ -41,11 +43,15 @@ export function brandInput(
 
 const LINE = 21;
 const INPUT_PADDING = 4;
+// A field's fill over the page background: its label is read against this.
+const FIELD_ON_PAGE = over(Palette.ink, 0.05, Palette.pageBackground);
 
 /** The input's height for its content's: one line at the least, `maxLines` at the most. */
 function grownHeight(content: number, maxLines: number): number {
   const padding = 2 * INPUT_PADDING;
-  return Math.min(Math.max(content, LINE + padding), LINE * maxLines + padding);
+  // The line grows with the font scale as the text does.
+  const line = drawnSize(LINE);
+  return Math.min(Math.max(content, line + padding), line * maxLines + padding);
 }
 
 /**
@@ -129,7 +135,7 @@ export function BrandTextField({
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, lines?.style, style]}
+          style={platformTextStyle([styles.input, lines?.style, style])}
           placeholderTextColor={Palette.muted}
         />
       </View>
@@ -147,11 +153,11 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   body: { flex: 1, justifyContent: 'center' },
-  labelUp: { fontSize: 12, color: Palette.muted, marginTop: 6 },
-  labelRest: { position: 'absolute', fontSize: 16, color: Palette.muted },
-  labelFocused: { color: Palette.brandPrimary },
+  labelUp: { fontSize: FontSize.micro, color: Palette.muted, marginTop: 6 },
+  labelRest: { position: 'absolute', fontSize: FontSize.lead, color: Palette.muted },
+  labelFocused: { color: readableOn(Palette.brandPrimary, FIELD_ON_PAGE) },
   input: {
-    fontSize: 16,
+    fontSize: FontSize.lead,
     lineHeight: LINE,
     color: Palette.ink,
     paddingVertical: INPUT_PADDING,

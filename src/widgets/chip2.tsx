@@ -7,9 +7,11 @@ import {
 } from 'react-native';
 
 import type { IconName } from '../ui/icons';
+import { over, readableOn } from '../ui/contrast';
 import { withAlpha } from '../ui/palette';
 import { Icon } from '../ui/icon';
 import { Text } from '../ui/text';
+import { FontSize } from '../ui/tokens';
 
 /**
  * A small coloured label pill on one line; `color` is a #RRGGBB colour. `compact` is the
@@ -22,6 +24,7 @@ export function Chip2({
   compact = false,
   style,
   onLayout,
+  maxScale,
 }: {
   text: string;
   color: string;
@@ -29,6 +32,8 @@ export function Chip2({
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The most its text grows with the font scale, in a row that cannot grow. */
+  maxScale?: number;
 }) {
   return (
     <View
@@ -43,10 +48,11 @@ export function Chip2({
       {icon ? <Icon name={icon} size={12} color={color} style={styles.icon} /> : null}
       <Text
         numberOfLines={1}
+        maxScale={maxScale}
         // On the phone the text shrinks to its pill before it is cut.
         adjustsFontSizeToFit
         minimumFontScale={0.8}
-        style={[styles.text, compact && styles.compactText, { color }]}
+        style={[styles.text, { color: readableOn(color, over(color, 0.14)) }]}
       >
         {text}
       </Text>
@@ -68,6 +74,5 @@ const styles = StyleSheet.create({
   },
   compactPill: { paddingHorizontal: 6 },
   icon: { marginRight: 4 },
-  text: { fontSize: 11, fontWeight: '700' },
-  compactText: { fontSize: 10.5 },
+  text: { fontSize: FontSize.tiny, fontWeight: '700' },
 });

@@ -21,7 +21,7 @@ describe('initials', () => {
 describe('PlaceLogo', () => {
   it('shows the initials without requesting an image when there is no logo', () => {
     render(<PlaceLogo name="cafe de paris" logo="" size={52} />);
-    expect(screen.getByText('CD')).toBeOnTheScreen();
+    expect(screen.getByText('CD', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
@@ -29,6 +29,6 @@ describe('PlaceLogo', () => {
     render(<PlaceLogo name="Green Leaf" logo="https://cdn.zanvo.test/l.png" size={52} />);
     expect(screen.queryByText('GL')).toBeNull();
     fireEvent(screen.UNSAFE_getByType(Image), 'error');
-    expect(screen.getByText('GL')).toBeOnTheScreen();
+    expect(screen.getByText('GL', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -4,6 +4,7 @@ import { Pressable } from '../../ui/pressable';
 import type { MPage } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
 import { type CloseModal, modals } from '../../ui/modals/modal_host';
+import { readableOn } from '../../ui/contrast';
 import { Palette } from '../../ui/palette';
 import { FontSize, Space, Type } from '../../ui/tokens';
 import { BrandButton } from '../../widgets/brand_button';
@@ -74,7 +75,11 @@ const styles = StyleSheet.create({
   },
   linkText: { flex: 1, color: Palette.ink, fontSize: FontSize.detail },
   copyButton: { minHeight: 36, justifyContent: 'center', paddingHorizontal: Space.xs },
-  copy: { color: Palette.brandPrimary, fontSize: FontSize.detail, fontWeight: '900' },
+  copy: {
+    color: readableOn(Palette.brandPrimary, Palette.track),
+    fontSize: FontSize.detail,
+    fontWeight: '900',
+  },
   pair: { flexDirection: 'row', gap: Space.s },
   half: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import {
   HEADING_HEIGHT,
   Heading,
   ROW_HEIGHT,
+  ROW_TEXT_MAX_SCALE,
   SPACED_HEADING_HEIGHT,
   type Shown,
 } from './search';
@@ -31,7 +32,12 @@ const HeadingRow = memo(function HeadingRow({ heading }: { heading: Heading }) {
     <View
       style={[styles.heading, { height: heading.first ? HEADING_HEIGHT : SPACED_HEADING_HEIGHT }]}
     >
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.headingText}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        maxScale={ROW_TEXT_MAX_SCALE}
+        style={styles.headingText}
+      >
         {heading.title}
       </Text>
     </View>

@@ -4,11 +4,12 @@ import { Pressable } from '../../ui/pressable';
 
 import type { MItem } from '../../merchant_api';
 import { Icon } from '../../ui/icon';
+import { over, readableOn } from '../../ui/contrast';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Radius, Space } from '../../ui/tokens';
 import { Chip2 } from '../../widgets/chip2';
 import { PlaceLogo } from '../../widgets/place_logo';
-import { ROW_HEIGHT } from './search';
+import { ROW_HEIGHT, ROW_TEXT_MAX_SCALE } from './search';
 import { Text } from '../../ui/text';
 
 const GAP = 8;
@@ -47,10 +48,13 @@ function ItemRowView({
     setWrapped(y > height / 2);
   };
   return (
-    <View style={[styles.card, !available && styles.unavailable]} testID={`item-${item.id}`}>
-      <PlaceLogo name={item.name} logo={item.image} size={50} />
+    <View style={styles.card} testID={`item-${item.id}`}>
+      {/* A hidden item's picture fades; its texts stay readable, the "Hidden" pill says why. */}
+      <View style={!available && styles.unavailable}>
+        <PlaceLogo name={item.name} logo={item.image} size={50} />
+      </View>
       <View style={styles.middle}>
-        <Text numberOfLines={wrapped ? 1 : 2} style={styles.name}>
+        <Text numberOfLines={wrapped ? 1 : 2} maxScale={ROW_TEXT_MAX_SCALE} style={styles.name}>
           {item.name}
         </Text>
         <View style={styles.chips}>
@@ -67,6 +71,7 @@ function ItemRowView({
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.8}
+              maxScale={ROW_TEXT_MAX_SCALE}
               style={styles.price}
             >
               {price}
@@ -75,6 +80,7 @@ function ItemRowView({
           </Pressable>
           {special !== null ? (
             <Chip2
+              maxScale={ROW_TEXT_MAX_SCALE}
               text={`Special ${special}`}
               color={Palette.warning}
               compact
@@ -82,7 +88,13 @@ function ItemRowView({
             />
           ) : null}
           {!available ? (
-            <Chip2 text="Hidden" color={Palette.muted} compact onLayout={lastPill} />
+            <Chip2
+              text="Hidden"
+              color={Palette.muted}
+              compact
+              maxScale={ROW_TEXT_MAX_SCALE}
+              onLayout={lastPill}
+            />
           ) : null}
         </View>
       </View>
@@ -148,6 +160,11 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(Palette.brandPrimary, 0.13),
     borderColor: withAlpha(Palette.brandPrimary, 0.35),
   },
-  price: { flexShrink: 1, color: Palette.brandPrimary, fontSize: FontSize.note, fontWeight: '800' },
+  price: {
+    flexShrink: 1,
+    color: readableOn(Palette.brandPrimary, over(Palette.brandPrimary, 0.13)),
+    fontSize: FontSize.note,
+    fontWeight: '800',
+  },
   iconButton: { width: 30, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -46,7 +46,8 @@ export function PlaceCard({
         <View>
           <PlaceLogo name={place.name} logo={place.logo} size={52} />
           {unread ? (
-            <View style={styles.badge}>
+            // The card's label counts them already.
+            <View style={styles.badge} aria-hidden>
               <Text variant="tag" style={styles.badgeText}>
                 {unread > 99 ? '99+' : unread}
               </Text>

@@ -3,6 +3,7 @@ import { Pressable } from '../../ui/pressable';
 
 import { Icon } from '../../ui/icon';
 import { GradientIcon } from '../../ui/gradient_icon';
+import { over, readableOn } from '../../ui/contrast';
 import { Palette, withAlpha } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { FadeSlideIn } from '../../widgets';
@@ -114,7 +115,11 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(Palette.error, 0.08),
   },
   errorText: { flex: 1, color: Palette.ink, fontSize: FontSize.small },
-  errorAction: { color: Palette.brandPrimary, fontSize: FontSize.detail, fontWeight: '800' },
+  errorAction: {
+    color: readableOn(Palette.brandPrimary, over(Palette.error, 0.08, Palette.pageBackground)),
+    fontSize: FontSize.detail,
+    fontWeight: '800',
+  },
   signInCard: {
     flexDirection: 'row',
     alignItems: 'center',
