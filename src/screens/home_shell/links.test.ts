@@ -1,5 +1,6 @@
 import { linkInbox } from '../../links/inbox';
 import { fakes } from '../../platform/fakes';
+import { modals } from '../../ui/modals/modal_host';
 import { DASHBOARD, ShellRig, advance } from '../../../testing/shell_rig';
 
 const REPORTS = 'https://zanvo.test/reports.php';
@@ -26,6 +27,19 @@ describe('links from outside in the merchant shell', () => {
     linkInbox.receive(REPORTS);
     expect(rig.view.loaded.at(-1)).toBe(REPORTS);
     expect(rig.state._tab).toBe(1);
+  });
+
+  it('closes an open sheet for the page it opens, never a safety alert', async () => {
+    rig = new ShellRig();
+    rig.answer({ logged_in: true, unread: 0 });
+    await check();
+    const sheet = modals.sheet(() => null);
+    const alert = modals.dialog(() => null, { dismissible: false });
+    linkInbox.receive(REPORTS);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(modals.entries.map((entry) => entry.kind)).toEqual(['dialog']);
+    modals.closeAll();
+    await alert;
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { type AppLink, linkInbox, openInBrowser } from '../../links/inbox';
+import { modals } from '../../ui/modals/modal_host';
 import { ScreenState } from '../../ui/screen_state';
 import type { ShellHost } from './shell_host';
 import { Tab } from './tabs';
@@ -28,8 +29,11 @@ export class ShellLinks extends ScreenState {
 
   private take(link: AppLink): boolean {
     if (link.kind === 'business') openInBrowser(link.url);
-    else if (this.shell._loggedIn) this.shell._open(link.url, null, Tab.dashboard);
-    else this.kept = link.url;
+    else if (this.shell._loggedIn) {
+      // The page opens in the Dashboard tab: a sheet open over the shell would hide it.
+      modals.closeDismissible();
+      this.shell._open(link.url, null, Tab.dashboard);
+    } else this.kept = link.url;
     return true;
   }
 }

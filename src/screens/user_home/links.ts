@@ -1,4 +1,5 @@
 import { type AppLink, linkInbox, openInBrowser } from '../../links/inbox';
+import { modals } from '../../ui/modals/modal_host';
 import { ScreenState } from '../../ui/screen_state';
 import type { AddBusiness } from './add';
 import type { HomeHost } from './home_host';
@@ -35,6 +36,9 @@ export class HomeLinks extends ScreenState {
       return true;
     }
     if (this.home.loading || this.looking) return false;
+    // The link's page comes next: a sheet the person had open (adding a business, say) would
+    // stay under it, with its snack bars raised above where the sheet was.
+    modals.closeDismissible();
     void this.open(link.url);
     return true;
   }

@@ -5,6 +5,7 @@ import { DEMO } from '../../../testing/simulator';
 import { ClientApi } from '../../client_api';
 import { fakes } from '../../platform/fakes';
 import { messages } from '../../ui/messages/message_area';
+import { modals } from '../../ui/modals/modal_host';
 import { plainRoute, replaceStack } from '../../ui/navigation';
 import { renderApp, stack } from '../../../testing/app';
 
@@ -65,6 +66,18 @@ describe('UserHome', () => {
     expect(screen.queryByText('Scan its QR code, or paste its Zanvo link.')).toBeNull();
     expect(messages.current?.text).toBe('Lakeside Stays added');
     expect((await api.savedLinks()).map((p) => p.name)).toEqual(['Lakeside Stays']);
+  });
+
+  it('closes the add sheet for a link that arrives while it is open, and opens the link', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Add business' }));
+    expect(await screen.findByText('Scan its QR code, or paste its Zanvo link.')).toBeTruthy();
+    act(() => fakes().incomingLinks.arrive('https://zanvo.test/p/lakeside-stays'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(stack()).toEqual(['UserHome', 'PlaceWeb']), { timeout: 4000 });
+    expect(screen.queryByText('Scan its QR code, or paste its Zanvo link.')).toBeNull();
+    // What stays open is the page's own: its guest sheet.
+    expect(modals.entries.map((entry) => entry.anchor?.split('-')[0])).toEqual(['PlaceWeb']);
   });
 
   it('goes back to My places, then closes on a second back press', async () => {

@@ -122,6 +122,11 @@ export class ModalHost {
     for (const entry of [...this.open]) entry.close();
   }
 
+  /** Closes with no value every modal that back would close; a safety alert stays. */
+  closeDismissible(): void {
+    for (const entry of [...this.open]) if (entry.dismissible) entry.close();
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
