@@ -63,6 +63,13 @@ export class AppHost {
     emitter.emit('appStateDidChange', { app_state: state });
   }
 
+  /** A link from outside reaches the running activity (a new intent), as Linking hears it. */
+  openLink(url: string): void {
+    const emitter = this.callables.get('RCTDeviceEventEmitter')?.() as Emitter | undefined;
+    if (!emitter) throw new Error('the bundle registered no RCTDeviceEventEmitter');
+    emitter.emit('url', { url });
+  }
+
   /** The back key, as the activity hands it to React Native. */
   back(): void {
     const emitter = this.callables.get('RCTDeviceEventEmitter')?.() as Emitter | undefined;

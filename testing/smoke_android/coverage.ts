@@ -18,8 +18,6 @@ export const NOT_ON_THE_JOURNEY: ReadonlyMap<string, string> = new Map([
     'src/ui/font_scale.ts',
     "the web preview's text scaling: on the phone Android scales text itself (SCALES_TEXT_ITSELF)",
   ],
-  // Not walked yet: each goes once its step is on the journey.
-  ['src/screens/place_web/details.ts', "not walked yet: a business page's details sheet"],
 ]);
 
 /** Each module's source file by its id, read off the bundle's defines and its source map. */

@@ -84,6 +84,41 @@ export const JOURNEY: Step[] = [
     },
   },
   {
+    name: "a business's link from outside opens its page in the running app; the back key closes it",
+    run: async (app) => {
+      app.host.openLink(`${app.origin}/p/cafe-mueller`);
+      await app.see('place-web');
+      await app.until(
+        'the business page in the web view',
+        () => app.webViews.addresses().some((url) => url.includes('/p/cafe-mueller')) || undefined,
+      );
+      app.host.back();
+      await app.until('the business page to close', () =>
+        app.trees.find('place-web') ? undefined : true,
+      );
+    },
+  },
+  {
+    name: 'the customer registers at a business with details of their own',
+    run: async (app, sim) => {
+      await app.press('My places');
+      await app.press(/^Lakeside Stays/);
+      await app.see('place-web');
+      await app.press('Use my account');
+      await app.press('Apply with different details');
+      await app.see('Details for this business');
+      await app.type('Last name', 'Berg-Lindqvist');
+      await app.press(/^(Apply|Register)$/);
+      await app.until('the join with those details', () =>
+        sim.requests().find((r) => `${r.path} ${r.body}`.includes('Berg-Lindqvist')),
+      );
+      await app.press('Back');
+      await app.until('the business page to close', () =>
+        app.trees.find('place-web') ? undefined : true,
+      );
+    },
+  },
+  {
     name: 'the customer switches to Merchant; the shell shows the dashboard sign-in',
     run: async (app) => {
       await app.press('Account');
