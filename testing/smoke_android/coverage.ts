@@ -14,10 +14,6 @@ export const NOT_ON_THE_JOURNEY: ReadonlyMap<string, string> = new Map([
     'src/config/business_links.ts',
     'runs only for a build whose config names no business link paths; app.config.ts names them',
   ],
-  [
-    'src/ui/font_scale.ts',
-    "the web preview's text scaling: on the phone Android scales text itself (SCALES_TEXT_ITSELF)",
-  ],
 ]);
 
 /** Each module's source file by its id, read off the bundle's defines and its source map. */
