@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { fakes } from '../platform/fakes';
 import { initials } from './initials';
 import { PlaceLogo } from './place_logo';
+import { loadPlainImage } from './plain_image';
 
 describe('initials', () => {
   it.each([
@@ -25,9 +27,23 @@ describe('PlaceLogo', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
-  it('falls back to the initials when the image fails to load', () => {
-    render(<PlaceLogo name="Green Leaf" logo="https://cdn.zanvo.test/l.png" size={52} />);
+  it('falls back to the initials when the image cannot be fetched', async () => {
+    const logo = 'https://cdn.zanvo.test/l.png';
+    render(<PlaceLogo name="Green Leaf" logo={logo} size={52} />);
     expect(screen.queryByText('GL')).toBeNull();
+    await act(() => loadPlainImage(logo).catch(() => undefined));
+    expect(screen.getByText('GL')).toBeOnTheScreen();
+  });
+
+  it('falls back to the initials when the fetched image fails to draw', async () => {
+    fakes().http.handler = () => ({
+      status: 200,
+      headers: { 'content-type': 'image/png' },
+      body: new Uint8Array([1]),
+    });
+    const logo = 'https://cdn.zanvo.test/m.png';
+    render(<PlaceLogo name="Green Leaf" logo={logo} size={52} />);
+    await act(() => loadPlainImage(logo));
     fireEvent(screen.UNSAFE_getByType(Image), 'error');
     expect(screen.getByText('GL', { includeHiddenElements: true })).toBeOnTheScreen();
   });

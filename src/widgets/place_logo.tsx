@@ -1,21 +1,23 @@
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../ui/palette';
 import { BrandGradient } from './brand_gradient';
 import { initials } from './initials';
+import { usePlainImage } from './plain_image';
 import { Text } from '../ui/text';
 
 /**
- * A business's logo tile: its image when it has one that loads, else its initials. It always
- * stands beside the business's name, so a screen reader passes over it.
+ * A business's logo tile: its image when it has one that loads, else its initials. The image
+ * comes from one plain request, never through the image loader that carries the web views'
+ * cookies (see loadPlainImage). It always stands beside the business's name, so a screen
+ * reader passes over it.
  */
 export function PlaceLogo({ name, logo, size }: { name: string; logo: string; size: number }) {
-  const [failedLogo, setFailedLogo] = useState<string | null>(null);
+  const [image, failed] = usePlainImage(logo);
   const radius = 0.28 * size;
   const box = { width: size, height: size, borderRadius: radius };
 
-  if (logo === '' || failedLogo === logo) {
+  if (image.is === 'failed') {
     return (
       <BrandGradient style={[styles.tile, box]}>
         <Text style={[styles.initials, { fontSize: 0.36 * size }]} aria-hidden>
@@ -26,12 +28,14 @@ export function PlaceLogo({ name, logo, size }: { name: string; logo: string; si
   }
   return (
     <View style={[styles.frame, box]} aria-hidden>
-      <Image
-        source={{ uri: logo }}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        onError={() => setFailedLogo(logo)}
-      />
+      {image.is === 'loaded' ? (
+        <Image
+          source={{ uri: image.uri }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={failed}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,50 +1,16 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { bytesToBase64 } from '../../platform/base64';
-import { http } from '../../platform/http';
 import { Palette, withAlpha } from '../../ui/palette';
 import { Radius, Space, Type } from '../../ui/tokens';
 import { Text } from '../../ui/text';
+import { loadPlainImage, usePlainImage } from '../../widgets/plain_image';
 
-const QR_TIMEOUT_MS = 25_000;
-const QR_MAX_BYTES = 2 * 1024 * 1024;
-
-/**
- * The page's QR picture as a "data:" address, from one plain GET with no headers. Android's
- * image loader shares the web views' cookie jar, so the picture is fetched here instead.
- */
-export async function loadQrImage(url: string): Promise<string> {
-  const response = await http().send({
-    method: 'GET',
-    url,
-    headers: [],
-    timeoutMs: QR_TIMEOUT_MS,
-    maxBytes: QR_MAX_BYTES,
-  });
-  const type = (response.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
-  if (response.status !== 200 || !/^image\/[a-z0-9.+-]+$/.test(type)) {
-    throw new Error(`No picture at the QR address (${response.status} ${type})`);
-  }
-  return `data:${type};base64,${bytesToBase64(response.body)}`;
-}
-
-type QrImageState = { is: 'loading' } | { is: 'loaded'; uri: string } | { is: 'failed' };
+/** The page's QR picture, from one plain request (see loadPlainImage). */
+export const loadQrImage = loadPlainImage;
 
 /** The QR picture in its white square: a spinner while it loads, a line when it fails. */
 export function QrImage({ url }: { url: string }) {
-  const [state, setState] = useState<QrImageState>({ is: url ? 'loading' : 'failed' });
-  useEffect(() => {
-    if (!url) return;
-    let shown = true;
-    loadQrImage(url).then(
-      (uri) => shown && setState({ is: 'loaded', uri }),
-      () => shown && setState({ is: 'failed' }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [url]);
+  const [state, failed] = usePlainImage(url);
   const uri = state.is === 'loaded' ? state.uri : undefined;
   return (
     <View style={styles.frame}>
@@ -54,7 +20,7 @@ export function QrImage({ url }: { url: string }) {
           resizeMode="contain"
           style={styles.image}
           accessibilityLabel="QR code of the page"
-          onError={() => setState({ is: 'failed' })}
+          onError={failed}
         />
       ) : null}
       {state.is === 'loading' ? (
