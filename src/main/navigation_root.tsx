@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { linkInbox } from '../links/inbox';
 
 import { installLaterAdapters } from '../platform/install_later';
+import { permissions } from '../platform/permissions';
 import { AppStack } from '../screens/stack';
 import { useAppBack } from '../ui/app_back';
 import { messages } from '../ui/messages/message_area';
@@ -14,6 +15,11 @@ import { AppTitle, navigationTheme } from '../ui/theme';
 
 // Before any screen can ask for them.
 installLaterAdapters();
+
+export const RootTexts = {
+  restartForPermissions:
+    'Android did not answer a permission request. Close Zanvo and open it again to be asked.',
+} as const;
 
 /**
  * Everything after the splash's first frame: navigation, every screen, the modal host and
@@ -28,6 +34,15 @@ export function NavigationRoot({ onSplashGone }: { onSplashGone: () => void }) {
   }, []);
   // Links wait in the inbox until the mode's first screen takes them.
   useEffect(() => linkInbox.start(), []);
+  // A permission Android never answered leaves nothing to ask until the app starts afresh.
+  useEffect(
+    () =>
+      permissions().onStuck(
+        () =>
+          void messages.replace(RootTexts.restartForPermissions, { duration: 'untilDismissed' }),
+      ),
+    [],
+  );
   return (
     <>
       <NavigationContainer

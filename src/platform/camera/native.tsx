@@ -47,7 +47,14 @@ export const nativeCamera: CameraAdapter = {
   // without a camera the app can use shows it when the preview fails to mount.
   available: async () => true,
   access: async () => accessOf(await Camera.getCameraPermissionsAsync()),
-  requestAccess: async () => accessOf(await askInTurn(Camera.requestCameraPermissionsAsync)),
+  requestAccess: async () =>
+    accessOf(
+      await askInTurn('camera', {
+        side: 'expo',
+        request: Camera.requestCameraPermissionsAsync,
+        current: Camera.getCameraPermissionsAsync,
+      }),
+    ),
   openSettings: () => Linking.openSettings(),
   Preview,
 };

@@ -73,7 +73,11 @@ export const nativeNotifications: Notifications = {
   },
 
   async requestPermission() {
-    await askInTurn(() => notifee.requestPermission());
+    await askInTurn('notifications', {
+      side: 'notifications',
+      request: () => notifee.requestPermission(),
+      current: () => notifee.getNotificationSettings(),
+    });
   },
 
   async allowed() {

@@ -15,6 +15,7 @@ export class FakePermissions implements Permissions {
   answer: 'granted' | 'refused' = 'granted';
   readonly asked: PermissionKind[] = [];
   readonly requests: PermissionKind[] = [];
+  private readonly stuckListeners = new Set<() => void>();
 
   async request(kind: PermissionKind): Promise<boolean> {
     this.requests.push(kind);
@@ -23,5 +24,15 @@ export class FakePermissions implements Permissions {
       this.state[kind] = this.answer;
     }
     return this.state[kind] === 'granted';
+  }
+
+  onStuck(listener: () => void): () => void {
+    this.stuckListeners.add(listener);
+    return () => this.stuckListeners.delete(listener);
+  }
+
+  /** The phone's permission service gets stuck on a dropped answer. */
+  stick(): void {
+    for (const listener of [...this.stuckListeners]) listener();
   }
 }

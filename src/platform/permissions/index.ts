@@ -9,6 +9,11 @@ export interface Permissions {
    * granted now. The system shows its dialog only while the permission is undecided.
    */
   request(kind: PermissionKind): Promise<boolean>;
+  /**
+   * Hears when the phone's permission service is stuck on a request whose answer Android
+   * dropped: nothing can be asked until the app restarts. Returns the stop.
+   */
+  onStuck(listener: () => void): () => void;
 }
 
 export const permissions = slot<Permissions>('permissions');

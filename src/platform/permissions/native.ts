@@ -1,17 +1,26 @@
 import { Camera } from 'expo-camera';
-import { requestForegroundPermissionsAsync } from 'expo-location';
+import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
 
 import type { PermissionKind, Permissions } from '.';
-import { askInTurn } from './queue';
+import { askInTurn, onPermissionsStuck } from './queue';
 
-const ask: Record<PermissionKind, () => Promise<{ granted: boolean }>> = {
-  location: requestForegroundPermissionsAsync,
-  camera: Camera.requestCameraPermissionsAsync,
-  microphone: Camera.requestMicrophonePermissionsAsync,
+type Granted = Promise<{ granted: boolean }>;
+
+const asks: Record<PermissionKind, { request: () => Granted; current: () => Granted }> = {
+  location: { request: requestForegroundPermissionsAsync, current: getForegroundPermissionsAsync },
+  camera: {
+    request: Camera.requestCameraPermissionsAsync,
+    current: Camera.getCameraPermissionsAsync,
+  },
+  microphone: {
+    request: Camera.requestMicrophonePermissionsAsync,
+    current: Camera.getMicrophonePermissionsAsync,
+  },
 };
 
 export const nativePermissions: Permissions = {
   async request(kind) {
-    return (await askInTurn(ask[kind])).granted;
+    return (await askInTurn(kind, { side: 'expo', ...asks[kind] })).granted;
   },
+  onStuck: onPermissionsStuck,
 };

@@ -30,4 +30,6 @@ const ask: Record<PermissionKind, () => Promise<boolean>> = {
 
 export const webPermissions: Permissions = {
   request: (kind) => ask[kind](),
+  // The browser answers every request itself.
+  onStuck: () => () => undefined,
 };
