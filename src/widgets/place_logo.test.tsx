@@ -30,9 +30,9 @@ describe('PlaceLogo', () => {
   it('falls back to the initials when the image cannot be fetched', async () => {
     const logo = 'https://cdn.zanvo.test/l.png';
     render(<PlaceLogo name="Green Leaf" logo={logo} size={52} />);
-    expect(screen.queryByText('GL')).toBeNull();
+    expect(screen.queryByText('GL', { includeHiddenElements: true })).toBeNull();
     await act(() => loadPlainImage(logo).catch(() => undefined));
-    expect(screen.getByText('GL')).toBeOnTheScreen();
+    expect(screen.getByText('GL', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('falls back to the initials when the fetched image fails to draw', async () => {
