@@ -6,6 +6,32 @@ const expoConfig = require('eslint-config-expo/flat');
 const folders = (...names) => `(^|/)(${names.join('|')})(/|$)`;
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
+/** The app's entry sits above everything: nothing below it reaches into it. */
+const ENTRY = {
+  regex: folders('main'),
+  message: 'main/ is the entry, above every layer: let it hand in what is needed (a callback).',
+};
+const BELOW_UI = {
+  regex: folders('ui'),
+  message: 'This folder sits below ui/ (or beside it): take what it must show as an argument.',
+};
+
+/**
+ * Which folders the files of `files` may not import, with the entry always among them. Flat
+ * config lets a later block replace an earlier one's rule, so a folder inside another repeats
+ * the outer folder's patterns.
+ */
+const layer = (files, ...patterns) => ({
+  files,
+  ignores: TESTS,
+  rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ENTRY] }] },
+});
+
+const UI = {
+  regex: folders('widgets', 'screens', 'client_api', 'merchant_api'),
+  message: 'ui/ sits below widgets/, screens/ and the clients: pass what it needs in.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'web-build/*', 'artifacts/*', 'node_modules/*', 'android/*', 'ios/*'] },
@@ -13,25 +39,17 @@ module.exports = defineConfig([
     // Two modules that import each other are one module in two files.
     rules: { 'import/no-cycle': 'error' },
   },
-  {
-    // The layers: shared UI and the device adapters sit below the screens and the clients.
-    // A test may still drive its module from above.
-    files: ['src/ui/**'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: folders('widgets', 'screens', 'client_api', 'merchant_api'),
-              message: 'ui/ sits below widgets/, screens/ and the clients: pass what it needs in.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The layers: shared UI and the device adapters sit below the screens and the clients, and
+  // the entry above all. A test may still drive its module from above.
+  layer(['src/**']),
+  layer(['src/ui/**'], UI),
+  // The modal host follows the navigation; the navigation knows nothing of modals.
+  layer(['src/ui/navigation/**'], UI, {
+    regex: folders('modals'),
+    message: 'ui/navigation sits below ui/modals: the screen layout joins the two (ui/).',
+  }),
+  // The link inbox and the web views' policy decide; what is shown is handed to them.
+  layer(['src/links/**', 'src/web_tools/**'], BELOW_UI),
   {
     // Text sizes come from the one type scale, and every text grows with the font scale the
     // same way, so a screen cannot drift from the others.
@@ -70,40 +88,13 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // The status answer's policy runs in the background too, with no screen to show.
-    files: ['src/merchant_status/**'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: folders('screens', 'ui', 'widgets'),
-              message:
-                'merchant_status/ runs without a screen: hand what it decides to the caller.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: folders('screens', 'ui'),
-              message: 'platform/ sits below screens/ and ui/: pass what it needs in.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The status answer's policy runs in the background too, with no screen to show.
+  layer(['src/merchant_status/**'], {
+    regex: folders('screens', 'ui', 'widgets'),
+    message: 'merchant_status/ runs without a screen: hand what it decides to the caller.',
+  }),
+  layer(['src/platform/**'], {
+    regex: folders('screens', 'ui'),
+    message: 'platform/ sits below screens/ and ui/: pass what it needs in.',
+  }),
 ]);

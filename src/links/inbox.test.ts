@@ -1,5 +1,4 @@
 import { fakes } from '../platform/fakes';
-import { messages } from '../ui/messages/message_area';
 import { type AppLink, LinkInbox, LinkTexts } from './inbox';
 
 const CAFE = 'https://zanvo.test/p/cafe-mueller';
@@ -24,7 +23,7 @@ describe('LinkInbox', () => {
   it('reads the link the app started with, and keeps it until a screen takes links', async () => {
     fakes().incomingLinks.startWith(CAFE);
     const inbox = new LinkInbox();
-    const stop = inbox.start();
+    const stop = inbox.start(() => undefined);
     await flush();
     const home = taker();
     inbox.attach(home);
@@ -34,7 +33,7 @@ describe('LinkInbox', () => {
 
   it('gives links arriving later to the newest screen, until it detaches', () => {
     const inbox = new LinkInbox();
-    const stop = inbox.start();
+    const stop = inbox.start(() => undefined);
     const below = taker();
     const above = taker();
     inbox.attach(below);
@@ -64,16 +63,17 @@ describe('LinkInbox', () => {
   });
 
   it("hands the service's other pages to the browser by name, and says no to foreign links", () => {
-    const queue = jest.spyOn(messages, 'queue').mockResolvedValue('timeout');
+    const notices: string[] = [];
     const inbox = new LinkInbox();
+    const stop = inbox.start((text) => notices.push(text));
     const screen = taker();
     inbox.attach(screen);
     inbox.receive('https://zanvo.test/pricing.php');
     inbox.receive('https://zanvo.test.evil.example/p/cafe-mueller');
     expect(fakes().launcher.browsed).toEqual(['https://zanvo.test/pricing.php']);
     expect(fakes().launcher.opened).toEqual([]);
-    expect(queue.mock.calls).toEqual([[LinkTexts.notOurs]]);
+    expect(notices).toEqual([LinkTexts.notOurs]);
     expect(screen.took).toEqual([]);
-    queue.mockRestore();
+    stop();
   });
 });

@@ -1,6 +1,5 @@
 import { incomingLinks } from '../platform/incoming_links';
 import { launcher } from '../platform/launcher';
-import { messages } from '../ui/messages/message_area';
 import { type ServiceLink, readServiceLink } from './service_link';
 
 /** A link a screen of the app opens: a business's page or a dashboard page. */
@@ -31,9 +30,14 @@ export function openInBrowser(url: string): void {
 export class LinkInbox {
   private waiting: AppLink | null = null;
   private readonly takers: LinkTaker[] = [];
+  private showNotice: (text: string) => void = () => undefined;
 
-  /** Listens for links, and reads the one the app was started with; returns the stop. */
-  start(): () => void {
+  /**
+   * Listens for links, and reads the one the app was started with; `showNotice` tells the
+   * person of a link that is not the service's. Returns the stop.
+   */
+  start(showNotice: (text: string) => void): () => void {
+    this.showNotice = showNotice;
     const stop = incomingLinks().subscribe((url) => this.receive(url));
     void incomingLinks()
       .initial()
@@ -47,7 +51,7 @@ export class LinkInbox {
     const link = readServiceLink(raw);
     switch (link.kind) {
       case 'foreign':
-        void messages.queue(LinkTexts.notOurs);
+        this.showNotice(LinkTexts.notOurs);
         return;
       case 'other':
         openInBrowser(link.url);

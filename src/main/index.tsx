@@ -52,7 +52,7 @@ export function ZanvoApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {splash && (
           <View style={StyleSheet.absoluteFill}>
-            <SplashScreen />
+            <SplashScreen navigation={loadNavigation} />
           </View>
         )}
         {navigation && <navigation.NavigationRoot onSplashGone={splashGone} />}

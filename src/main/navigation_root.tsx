@@ -33,7 +33,7 @@ export function NavigationRoot({ onSplashGone }: { onSplashGone: () => void }) {
     return navigationRef.addListener('state', () => messages.routeChanged());
   }, []);
   // Links wait in the inbox until the mode's first screen takes them.
-  useEffect(() => linkInbox.start(), []);
+  useEffect(() => linkInbox.start((text) => void messages.queue(text)), []);
   // A permission Android never answered leaves nothing to ask until the app starts afresh.
   useEffect(
     () =>

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { type RootParams, type RouteName, transitionOptions } from '../ui/navigation';
-import { screenLayout } from '../ui/navigation/screen_layout';
+import { screenLayout } from '../ui/screen_layout';
 import { ColorScheme } from '../ui/theme';
 import { screens } from './registry';
 

@@ -7,7 +7,7 @@ import { fakes } from '../platform/fakes';
 import { pressBack } from './app_back';
 import { backHandlers } from './back_handlers';
 import { type RootParams, navigationRef, plainRoute, push, replaceStack } from './navigation';
-import { screenLayout } from './navigation/screen_layout';
+import { screenLayout } from './screen_layout';
 import { ScreenState, usePart, useScreenState } from './screen_state';
 
 class Counter extends ScreenState {

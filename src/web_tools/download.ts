@@ -11,7 +11,6 @@ import {
 import { tryUrl } from '../platform/url';
 import type { DownloadRequest, DownloadSource } from '../platform/web_view/types';
 import { followRedirects } from '../credentialed/redirects';
-import type { MessageArea } from '../ui/messages/message_area';
 import { downloadName } from './download_name';
 
 export const Texts = {
@@ -24,10 +23,24 @@ export const Texts = {
 
 const MAX_REDIRECTS = 10;
 
+/**
+ * Where a download says how it went: the screen's message area, whose bars queue in order. A
+ * bar shows for its duration (in ms, or until dismissed) with at most one action.
+ */
+export interface DownloadNotices {
+  queue(
+    text: string,
+    options?: {
+      duration?: 1000 | 4000 | 'untilDismissed';
+      action?: { label: string; onPress: () => void };
+    },
+  ): unknown;
+}
+
 /** What a download needs from the screen that started it. */
 export interface DownloadContext {
   /** The message area taken when the download starts; its bars queue in order. */
-  readonly messages: Pick<MessageArea, 'queue'>;
+  readonly messages: DownloadNotices;
   /** False once the screen has gone: the file is still saved but neither announced nor opened. */
   readonly mounted?: () => boolean;
   /** False where a file that no app could open is not the download's failure (the shell). */
@@ -68,7 +81,7 @@ async function confirmed(request: DownloadRequest, name: string): Promise<boolea
   try {
     // The sheet (and the UI it draws with) loads only when a download needs asking.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { showDownloadSheet } = require('./download_sheet') as typeof import('./download_sheet');
+    const { showDownloadSheet } = require('../widgets/download_sheet') as typeof import('../widgets/download_sheet');
     const yes = await showDownloadSheet({ name, host: hostOf(request) });
     refusedTurn = yes ? null : turn;
     return yes;

@@ -10,10 +10,10 @@ import { FontSize, Space } from '../../ui/tokens';
 import { TAGLINE } from '../../widgets/brand_loader';
 import { LogoMark } from '../../widgets/logo_mark';
 import { IndeterminateBar } from '../../widgets/progress_bar';
-import { SplashState } from './state';
+import { type ArrivingNavigation, SplashState } from './state';
 
-export function SplashScreen() {
-  const { p } = useScreenState(() => new SplashState());
+export function SplashScreen({ navigation }: { navigation: ArrivingNavigation }) {
+  const { p } = useScreenState(() => new SplashState(navigation));
   const scale = p.interpolate(curveRange(Curves.easeOutBack, 0.7, 1));
   const opacity = p.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   // q: 0 until p reaches 0.3, then easing out to 1 at p = 1.

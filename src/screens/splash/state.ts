@@ -1,8 +1,7 @@
 import { Animated, Easing, Platform } from 'react-native';
 
-import { loadNavigation } from '../../main/load_navigation';
 import { ModeStore } from '../../storage/mode';
-import { type PlainRouteName, plainRoute } from '../../ui/navigation/routes';
+import { type AppRoute, type PlainRouteName, plainRoute } from '../../ui/navigation/routes';
 import { ScreenState } from '../../ui/screen_state';
 import { screenFor } from '../mode_chooser/routing';
 import { SPLASH_MIN_MS } from './timing';
@@ -16,9 +15,19 @@ async function firstScreen(): Promise<PlainRouteName> {
   return mode ? screenFor(mode) : 'ModeChooser';
 }
 
+/**
+ * The navigation, once its code has arrived: the splash hands it the first screen. The app's
+ * root passes it in, so the splash, which draws before it, never imports it.
+ */
+export type ArrivingNavigation = () => Promise<{ leaveSplash(route: AppRoute): Promise<void> }>;
+
 export class SplashState extends ScreenState {
   /** The logo animation's value, 0 to 1 over 1300 ms. */
   readonly p = new Animated.Value(0);
+
+  constructor(private readonly navigation: ArrivingNavigation) {
+    super();
+  }
 
   override start(): void {
     const animation = Animated.timing(this.p, {
@@ -31,7 +40,7 @@ export class SplashState extends ScreenState {
     this.own(() => animation.stop());
 
     const minimum = new Promise<void>((resolve) => this.after(SPLASH_MIN_MS, resolve));
-    void Promise.all([minimum, firstScreen(), loadNavigation()]).then(([, screen, navigation]) => {
+    void Promise.all([minimum, firstScreen(), this.navigation()]).then(([, screen, navigation]) => {
       if (this.mounted) void navigation.leaveSplash(plainRoute(screen, 'fade500'));
     });
   }

@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 
-import { withModals } from '../modals/modal_layer';
-import { type ScreenRoute, ScreenRouteContext } from '../screen_route';
-import { onRouteGone } from './navigator';
+import { withModals } from './modals/modal_layer';
+import { type ScreenRoute, ScreenRouteContext } from './screen_route';
+import { onRouteGone } from './navigation/navigator';
 
 interface LayoutArgs {
   route: { key: string };
