@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
@@ -39,3 +39,33 @@ it.each(PAGES.map((p) => [path.relative(ROOT, p), p]))(
     expect(broken).toEqual([]);
   },
 );
+
+it.each(PAGES.map((p) => [path.relative(ROOT, p), p]))(
+  '%s names only files and folders of the tree',
+  (_name, page) => {
+    const text = readFileSync(page, 'utf8');
+    const named = [
+      ...text.matchAll(
+        /`((?:src|testing|scripts|plugins|modules|simulator|bench|e2e|bundler|patches|assets)\/[^`\s:]*)`/g,
+      ),
+    ]
+      .map((m) => m[1]!)
+      .filter((name) => !name.includes('<'));
+    expect(named.filter((name) => !existsSync(path.join(ROOT, name)))).toEqual([]);
+  },
+);
+
+it("the layout page's tree names every folder of src/, and only those", () => {
+  const tree = readFileSync(path.join(__dirname, 'layout.md'), 'utf8').split('\n');
+  const from = tree.indexOf('src/');
+  const folders: string[] = [];
+  for (const line of tree.slice(from + 1)) {
+    if (!line.startsWith(' ')) break;
+    const folder = /^ {2}([a-z_]+)\/\s/.exec(line)?.[1];
+    if (folder) folders.push(folder);
+  }
+  const actual = readdirSync(path.join(ROOT, 'src'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  expect(folders.sort()).toEqual(actual.sort());
+});
