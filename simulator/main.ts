@@ -15,7 +15,9 @@ function fail(message: string): never {
 }
 
 async function main(): Promise<void> {
-  const portText = option('port');
+  // --port first, then SIMULATOR_PORT (which startSimulator reads), then PORT as npm start takes it.
+  const portText =
+    option('port') ?? (process.env.SIMULATOR_PORT === undefined ? process.env.PORT : undefined);
   if (portText !== undefined && !/^\d{1,5}$/.test(portText)) fail(`Not a port: ${portText}`);
   const appDir = option('app-dir');
   const sim = await startSimulator({
