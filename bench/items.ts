@@ -1,5 +1,6 @@
 import { ROW_HEIGHT } from '../src/screens/merchant_items/search';
 import { EDITOR_SIZES, editorInBrowser } from './items/editor_browser';
+import { hermesSearchFigures } from './items/hermes_search_figures';
 import type { Figure } from './report';
 import { jestFigures } from './support/jest_run';
 import { jitlessRun } from './support/child_run';
@@ -135,5 +136,10 @@ async function browserFigures(): Promise<Figure[]> {
 
 /** The items editor with thousands of items: its search step, its rows, in the browser. */
 export async function itemsFigures(): Promise<Figure[]> {
-  return [...searchFigures(), ...rowFigures(), ...(await browserFigures())];
+  return [
+    ...searchFigures(),
+    ...(await hermesSearchFigures()),
+    ...rowFigures(),
+    ...(await browserFigures()),
+  ];
 }

@@ -1,45 +1,9 @@
 // Run by bench/items.ts under `node --jitless`, the stand-in for an interpreter without a JIT:
 // the per-keystroke cost of the items editor's search against one plain scan of the names.
-import type { MItem } from '../../src/merchant_api';
 import { ItemSearch } from '../../src/screens/merchant_items/search';
+import { KEYSTROKES, NARROWED_FROM, NARROWED_TO, searchItems } from './search_series';
 
-const WORDS = ['Schnitzel', 'Pasta', 'Soup', 'Salad', 'Pizza', 'Burger', 'Cake', 'Tea', 'Wine'];
-const KINDS = ['classic', 'grilled', 'fresh', 'spicy', 'baked', 'vegan', 'large'];
-const CATEGORIES = 24;
 const ROUNDS = 25;
-
-/** Typing a word, deleting it, typing another, clearing the field. */
-const KEYSTROKES = [
-  ...prefixes('schnitzel'),
-  ...prefixes('schnitzel').reverse().slice(1),
-  '',
-  ...prefixes('pasta'),
-  '',
-];
-
-/** The keystrokes from "sch" to "schnitzel", each extending the query before it. */
-const NARROWED_FROM = 2;
-
-function prefixes(word: string): string[] {
-  return Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1));
-}
-
-function items(count: number): MItem[] {
-  const per = Math.ceil(count / CATEGORIES);
-  return Array.from({ length: count }, (_, i) => {
-    const cat = Math.floor(i / per);
-    return {
-      id: i + 1,
-      name: `${WORDS[i % WORDS.length]}, ${KINDS[i % KINDS.length]} no. ${i + 1}`,
-      price: 4.5,
-      special: null,
-      available: true,
-      image: '',
-      catId: cat,
-      cat: `Category ${cat}`,
-    } as MItem;
-  });
-}
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,7 +16,7 @@ function percentile(values: number[], p: number): number {
  * random one now and then and would otherwise make the tail.
  */
 function measure(count: number): { p95: number; floor: number; first: number; narrowing: number } {
-  const list = items(count);
+  const list = searchItems(count);
   const names = list.map((item) => item.name.toLowerCase());
   const keystrokes: number[][] = KEYSTROKES.map(() => []);
   const floors: number[] = [];
@@ -79,7 +43,7 @@ function measure(count: number): { p95: number; floor: number; first: number; na
     // The first keystroke searches every name; one that extends a query of a few letters
     // searches that query's matches only (a full scan each time would cost as much again).
     first: typical[0]!,
-    narrowing: Math.max(...typical.slice(NARROWED_FROM, 'schnitzel'.length)),
+    narrowing: Math.max(...typical.slice(NARROWED_FROM, NARROWED_TO)),
   };
 }
 
