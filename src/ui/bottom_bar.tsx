@@ -7,6 +7,7 @@ import { Icon } from './icon';
 import { Text } from './text';
 
 export const BOTTOM_BAR_HEIGHT = 66;
+const LABEL_MAX_SCALE = 1.3;
 
 export interface BottomBarItem {
   label: string;
@@ -21,7 +22,10 @@ function Badge({ count }: { count: number }) {
   return (
     // The tab's label counts it already.
     <View style={styles.badge} aria-hidden>
-      <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+      {/* A fixed dot on the icon: its count keeps its size. */}
+      <Text style={styles.badgeText} maxScale={1}>
+        {count > 99 ? '99+' : String(count)}
+      </Text>
     </View>
   );
 }
@@ -60,7 +64,8 @@ export function BottomBar({
               />
               {badge ? <Badge count={badge} /> : null}
             </View>
-            <Text style={styles.label} numberOfLines={1}>
+            {/* The bar's height and its equal columns are fixed: labels grow only so far. */}
+            <Text style={styles.label} numberOfLines={1} maxScale={LABEL_MAX_SCALE}>
               {item.label}
             </Text>
           </Pressable>

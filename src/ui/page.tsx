@@ -168,8 +168,9 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: Space.xl },
   centredScroll: { flexGrow: 1, justifyContent: 'center', padding: Space.xl },
+  // At least the standard height; taller where large text needs it.
   appBar: {
-    height: APP_BAR_HEIGHT,
+    minHeight: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Space.xxs,

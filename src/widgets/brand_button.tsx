@@ -73,7 +73,10 @@ export function BrandButton({
         <>
           {icon ? <Icon name={icon} size={20} color={look.foreground} /> : null}
           <Text
-            style={{ color: look.foreground, fontSize: look.fontSize, fontWeight: look.fontWeight }}
+            style={[
+              styles.label,
+              { color: look.foreground, fontSize: look.fontSize, fontWeight: look.fontWeight },
+            ]}
           >
             {label}
           </Text>
@@ -84,12 +87,15 @@ export function BrandButton({
 }
 
 const styles = StyleSheet.create({
+  label: { flexShrink: 1, textAlign: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 20,
+    // Room above and below a label that large text breaks onto two lines.
+    paddingVertical: 6,
     overflow: 'hidden',
   },
 });

@@ -20,7 +20,8 @@ export function PlaceLogo({ name, logo, size }: { name: string; logo: string; si
   if (image.is === 'failed') {
     return (
       <BrandGradient style={[styles.tile, box]}>
-        <Text style={[styles.initials, { fontSize: 0.36 * size }]} aria-hidden>
+        {/* The tile's size is fixed, so its initials keep theirs. */}
+        <Text style={[styles.initials, { fontSize: 0.36 * size }]} maxScale={1} aria-hidden>
           {initials(name)}
         </Text>
       </BrandGradient>

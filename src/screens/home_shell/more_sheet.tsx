@@ -26,7 +26,9 @@ function Tile({ entry, onPress }: { entry: MoreEntry; onPress: () => void }) {
         style={styles.tile}
       >
         <GradientIcon name={entry.icon} size={30} />
-        <Text style={styles.label} numberOfLines={2}>
+        {/* A tile keeps its shape (a little wider than high), so its label grows only so far
+            as a long word still fits its width. */}
+        <Text style={styles.label} numberOfLines={2} maxScale={1.3}>
           {entry.label}
         </Text>
       </Pressable>

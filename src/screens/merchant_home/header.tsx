@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Space.s },
   middle: { flex: 1, gap: 6 },
   greeting: { ...Type.heading, fontSize: FontSize.headline },
-  second: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
+  // The plan and the business share a line, and take two where large text needs them.
+  second: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Space.xs },
   business: { ...Type.secondary, fontSize: FontSize.detail, flexShrink: 1 },
   scan: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

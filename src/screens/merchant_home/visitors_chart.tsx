@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   count: { ...Type.note, fontSize: FontSize.tiny },
   bar: { alignSelf: 'stretch', borderRadius: 6, overflow: 'hidden' },
-  day: { ...Type.note, fontSize: FontSize.tiny, height: 14 },
+  day: { ...Type.note, fontSize: FontSize.tiny, minHeight: 14 },
   views: { gap: 6, marginTop: Space.xxs },
   viewsRow: { flexDirection: 'row', justifyContent: 'space-between' },
   viewsValue: { color: Palette.ink, fontSize: FontSize.caption, fontWeight: '800' },

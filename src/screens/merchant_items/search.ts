@@ -16,7 +16,7 @@ export type Entry = Heading | MItem;
 // Fixed heights, so the list can place any entry without measuring it (20,000 items); so
 // their texts grow with the font scale only as far as these heights hold them.
 export const ROW_HEIGHT = 88;
-export const ROW_TEXT_MAX_SCALE = 1.3;
+export const ROW_TEXT_MAX_SCALE = 1.15;
 export const HEADING_HEIGHT = 34;
 export const SPACED_HEADING_HEIGHT = 48;
 

@@ -48,7 +48,7 @@ export function PlaceCard({
           {unread ? (
             // The card's label counts them already.
             <View style={styles.badge} aria-hidden>
-              <Text variant="tag" style={styles.badgeText}>
+              <Text variant="tag" style={styles.badgeText} maxScale={1}>
                 {unread > 99 ? '99+' : unread}
               </Text>
             </View>
