@@ -9,6 +9,7 @@ export type SearchStep = 'setup' | 'floor' | 'first' | 'before narrowing' | 'nar
 
 declare const HERMES_STEP: { count: number; step: SearchStep };
 declare function print(...values: unknown[]): void;
+declare function gc(): void;
 
 const { count, step } = HERMES_STEP;
 const list = searchItems(count);
@@ -16,6 +17,9 @@ const names = list.map((item) => item.name.toLowerCase());
 // A load builds the index and shows the whole list; each keystroke then costs one step.
 const search = new ItemSearch(list);
 let sink = search.shown('').count;
+// The step starts on a collected heap: the collection the setup's garbage would otherwise
+// call for lands in one step or another from run to run.
+gc();
 const typed = {
   setup: 0,
   floor: 0,

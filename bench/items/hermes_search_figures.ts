@@ -10,7 +10,7 @@ const COUNTS = [5_000, 20_000] as const;
  * The search step counted on the Hermes VM, against its floor, one `includes` pass over the
  * names: the first keystroke, which searches every name, and a keystroke that extends the
  * query, which searches the last matches only (each of "sch" to "schnitzel", on average).
- * Budgets: 10 % above the worst of five runs (counts vary by a few per cent).
+ * Budgets: 10 % above the worst of five runs (counts vary by under 2 %).
  */
 export async function hermesSearchFigures(): Promise<Figure[]> {
   const counts = await hermesInstructions(
@@ -29,8 +29,8 @@ export async function hermesSearchFigures(): Promise<Figure[]> {
       budget: { maxRatio },
     });
     return [
-      of('first keystroke', first! - setup!, 2.4),
-      of('narrowing keystroke', (narrowed! - before!) / (NARROWED_TO - NARROWED_FROM), 0.25),
+      of('first keystroke', first! - setup!, 2.2),
+      of('narrowing keystroke', (narrowed! - before!) / (NARROWED_TO - NARROWED_FROM), 0.235),
     ];
   });
 }
