@@ -4,6 +4,8 @@ type Until = <T>(what: string, check: () => T | undefined) => Promise<T>;
 
 interface Registry {
   startHeadlessTask(taskId: number, key: string, data: object): void;
+  // Absent where a test starts only headless tasks.
+  runApplication?(key: string, params: object): void;
 }
 
 interface Emitter {
@@ -61,6 +63,27 @@ export class AppHost {
     if (!emitter) throw new Error('the bundle registered no RCTDeviceEventEmitter');
     this.frames.update({ active: state === 'active' });
     emitter.emit('appStateDidChange', { app_state: state });
+  }
+
+  /** What the phone forgets of the screen a killed process had (set by the run). */
+  onNewScreen: () => void = () => undefined;
+  /** The link the activity was started with, as Linking reads it at start. */
+  private startLink: string | null = null;
+  readonly initialLink = (): Promise<string | null> => Promise.resolve(this.startLink);
+
+  /**
+   * A link from outside starts the app cold: a new process whose activity starts with the
+   * link, its screen's root run as the host does.
+   */
+  startFromLink(url: string): void {
+    this.startLink = url;
+    this.restartProcess();
+    this.onNewScreen();
+    // The activity comes to the front: the screen is on and the app in the foreground.
+    this.frames.update({ screenOn: true, active: true });
+    const run = this.registry?.runApplication;
+    if (!run) throw new Error('the new process registered no app registry');
+    run.call(this.registry, 'main', { rootTag: 11, initialProps: {}, fabric: true });
   }
 
   /** A link from outside reaches the running activity (a new intent), as Linking hears it. */

@@ -251,4 +251,12 @@ export const JOURNEY: Step[] = [
       ];
     },
   },
+  {
+    name: "a business's link from outside starts the app anew: the merchant's shell hands the customers' page to the browser",
+    run: async (app) => {
+      const page = `${app.origin}/p/cafe-mueller`;
+      app.host.startFromLink(page);
+      await app.handedOver(`ZanvoBrowser.open ${page}`);
+    },
+  },
 ];

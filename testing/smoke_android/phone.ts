@@ -38,6 +38,7 @@ export function phone(
   const jar = new CookieJar();
   const webViews = new WebViews(trees, jar, report);
   trees.onCommit = () => webViews.onCommit();
+  host.onNewScreen = () => webViews.forget();
   const device = deviceAnswers(jar, report);
   const turboAnswered = merged(turboAnswers(report) as Answers, device.turbo as Answers, {
     RNCWebViewModule: {
@@ -46,6 +47,7 @@ export function phone(
     },
     HeadlessJsTaskSupport: host.taskSupport,
     ZanvoSosWatch: watch.answers,
+    IntentAndroid: { getInitialURL: host.initialLink },
     // A process started for a service has no visible activity: it starts in the background.
     AppState: {
       getConstants: () => ({ initialAppState: host.frames.active ? 'active' : 'background' }),

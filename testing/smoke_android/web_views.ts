@@ -97,6 +97,11 @@ export class WebViews {
     }
   }
 
+  /** A new process numbers its views afresh: none of those shown before is on screen. */
+  forget(): void {
+    this.shown.clear();
+  }
+
   /** Starts the first load of every web view mounted since the last commit. */
   onCommit(): void {
     for (const fiber of this.trees.hosts(WEB_VIEW)) {
