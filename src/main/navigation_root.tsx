@@ -27,10 +27,12 @@ export const RootTexts = {
  */
 export function NavigationRoot({ onSplashGone }: { onSplashGone: () => void }) {
   useAppBack();
-  // Snack bars sit above the floor of the screen on top.
+  // Snack bars sit above the floor of the screen on top, and end with the screen they are for.
   useEffect(() => {
     messages.followRoutes(topRouteKey);
-    return navigationRef.addListener('state', () => messages.routeChanged());
+    return navigationRef.addListener('state', ({ data }) =>
+      messages.routeChanged((data.state?.routes ?? []).flatMap((route) => route.key ?? [])),
+    );
   }, []);
   // Links wait in the inbox until the mode's first screen takes them.
   useEffect(() => linkInbox.start((text) => void messages.queue(text)), []);

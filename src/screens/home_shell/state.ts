@@ -96,6 +96,7 @@ export class HomeShellState extends ScreenState implements ShellHost {
     return shellLayers({
       loggedIn: this._loggedIn,
       tab: this._tab,
+      beforeMore: this._beforeMore,
       offline: this._offline,
       url: this._url,
     });

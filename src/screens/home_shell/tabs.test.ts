@@ -53,7 +53,7 @@ describe('what the shell shows', () => {
       { offline: true, home: 'hidden', bar: true, modeSwitch: false },
     ],
     [
-      'More open',
+      'More open over a web page',
       true,
       4,
       false,
@@ -85,7 +85,16 @@ describe('what the shell shows', () => {
       { offline: false, home: 'shown', bar: false, modeSwitch: false },
     ],
   ])('%s', (_, loggedIn, tab, offline, url, expected) => {
-    expect(shellLayers({ loggedIn, tab, offline, url })).toEqual(expected);
+    expect(shellLayers({ loggedIn, tab, beforeMore: 1, offline, url })).toEqual(expected);
+  });
+
+  it.each([
+    ['the native home', 0, 'shown'],
+    ['a web page', 1, 'hidden'],
+    ['the alerts', 3, 'hidden'],
+  ] as const)('keeps what the More sheet was opened from under it: %s', (_, beforeMore, home) => {
+    const layers = shellLayers({ loggedIn: true, tab: 4, beforeMore, offline: true, url: DASH });
+    expect(layers).toEqual({ offline: home === 'hidden', home, bar: true, modeSwitch: false });
   });
 
   it('puts an address with "notifications" on Alerts and any other on Dashboard', () => {

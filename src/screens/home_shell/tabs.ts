@@ -48,10 +48,13 @@ export interface ShellLayers {
 export function shellLayers(s: {
   readonly loggedIn: boolean;
   readonly tab: SelectedTab;
+  /** The destination the More sheet was opened from: it stays under the sheet. */
+  readonly beforeMore: SelectedTab;
   readonly offline: boolean;
   readonly url: string;
 }): ShellLayers {
-  const homeVisible = s.loggedIn && s.tab === Tab.home;
+  const under = s.tab === Tab.more ? s.beforeMore : s.tab;
+  const homeVisible = s.loggedIn && under === Tab.home;
   const signInPage = AppConfig.isSignInPage(s.url);
   const bar = s.loggedIn && !signInPage;
   return {

@@ -29,7 +29,7 @@ describe('MessageArea', () => {
     expect(area.lift).toBe(66);
     // A page pushed over the home has no bar: the home's floor no longer counts.
     top = 'page';
-    area.routeChanged();
+    area.routeChanged(['home', 'page']);
     expect(area.lift).toBe(0);
     const joinBar = area.setFloor('page', 62);
     expect(area.lift).toBe(62);
@@ -139,6 +139,31 @@ describe('MessageArea', () => {
     await advance(0);
     expect([shown.outcome, queued.outcome]).toEqual(['cleared', 'cleared']);
     expect(area.current).toBeNull();
+  });
+
+  it('ends the bars of a screen with it, covered or not, and keeps the others', async () => {
+    const area = new MessageArea();
+    let top: string | undefined;
+    area.followRoutes(() => top);
+    const early = track(area.queue('Before any screen', { duration: 1000 }));
+    top = 'shell';
+    const saved = track(area.queue('Saved visits.csv', { duration: 'untilDismissed' }));
+    await advance(1000);
+    expect([early.outcome, area.current?.text]).toEqual(['timeout', 'Saved visits.csv']);
+    top = 'page';
+    const page = track(area.queue('Of the page'));
+    // A screen pushed over the shell leaves its bars be.
+    area.routeChanged(['shell', 'page']);
+    expect([saved.outcome, page.outcome, area.current?.text]).toEqual([
+      undefined,
+      undefined,
+      'Saved visits.csv',
+    ]);
+    // A mode switch: the stack replaced by the other mode's first screen.
+    top = 'home';
+    area.routeChanged(['home']);
+    await advance(0);
+    expect([saved.outcome, page.outcome, area.current]).toEqual(['cleared', 'cleared', null]);
   });
 });
 

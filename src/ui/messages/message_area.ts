@@ -29,6 +29,8 @@ export interface Snack {
 }
 
 interface Entry extends Snack {
+  /** The key of the route on top when it was asked for: the bar ends with that screen. */
+  readonly route: string | undefined;
   resolve(outcome: SnackOutcome): void;
 }
 
@@ -91,9 +93,19 @@ export class MessageArea {
     this.emit();
   }
 
-  /** The screen on top changed: its floor now counts. */
-  routeChanged(): void {
-    this.emit();
+  /**
+   * The stack changed to `keys` (bottom first): the floor of the screen on top now counts, and
+   * the bars of a screen no longer there end with it (an offer to open a file the merchant
+   * saved has no place on the customer home the mode switch put in its place).
+   */
+  routeChanged(keys: readonly string[]): void {
+    const gone = (entry: Entry) => entry.route !== undefined && !keys.includes(entry.route);
+    for (const entry of this.waiting.filter(gone)) {
+      this.waiting.splice(this.waiting.indexOf(entry), 1);
+      entry.resolve('cleared');
+    }
+    if (this.shown && gone(this.shown)) this.finish('cleared');
+    else this.emit();
   }
 
   /** A sheet opened; the returned function says it closed. */
@@ -184,6 +196,7 @@ export class MessageArea {
       text,
       duration: options.duration ?? SnackDurations.long,
       action: options.action,
+      route: this.topRoute(),
       resolve,
     };
   }
