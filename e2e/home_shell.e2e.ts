@@ -7,7 +7,8 @@ import { screens } from './screens';
 /** Opens a dashboard page from the More sheet. */
 async function more(page: Page, entry: string): Promise<void> {
   await tab(page, 'More').click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  // The sheet's entry: the screen it opened over may have a button of the same name.
+  await page.getByTestId('sheet').getByRole('button', { name: entry, exact: true }).click();
 }
 
 test('a merchant signs in on the dashboard and gets the bar, the native home and the badge', async ({
@@ -217,4 +218,26 @@ test('an answer with more SOS alerts than dialogs opens five and one listing the
   await app.shot('homeShell-sosMore');
   await page.setViewportSize({ width: 360, height: 780 });
   await app.shot('homeShell-sosMore-360');
+});
+
+test('the More sheet opens over the screen it was opened from', async ({ app }) => {
+  const { page } = app;
+  await openShell(app);
+  await signIn(app);
+  const home = page.getByTestId('native-home');
+  await expect(home).toBeVisible();
+  await tab(page, 'More').click();
+  await expect(page.getByRole('button', { name: 'Share this page' })).toBeVisible();
+  // The native home stays under the sheet: the dashboard's page does not show through.
+  await expect(home).toBeVisible();
+  await expect(
+    home.getByRole('heading', { name: /^Good (morning|afternoon|evening), Lena$/ }),
+  ).toBeVisible();
+  await app.shot('homeShell-more-overHome');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await app.shot('homeShell-more-overHome-360');
+  await page.mouse.click(200, 80);
+  await expect(page.getByRole('button', { name: 'Share this page' })).toBeHidden();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(home).toBeVisible();
 });

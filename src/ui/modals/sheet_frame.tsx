@@ -72,6 +72,7 @@ export function SheetFrame({
   return (
     <View style={[styles.frame, { paddingBottom: keyboard }]} pointerEvents="box-none">
       <Animated.View
+        testID="sheet"
         onLayout={(event) =>
           messages.setSheetHeight(event.nativeEvent.layout.height + keyboard - insets.bottom)
         }
