@@ -145,6 +145,11 @@ test('the items editor searches, saves a price and an availability, and adds an 
   const { page } = app;
   await openShell(app);
   await signIn(app);
+  // The dashboard's page, seen once before the editor changes what it shows.
+  const soup = dashboard(page).locator('#item-101');
+  await tab(page, 'Dashboard').click();
+  await expect(soup).toContainText('€6.50');
+  await tab(page, 'Home').click();
   await page.getByRole('button', { name: 'Menu items: Dinner menu' }).click();
   const editor = page.getByTestId('merchant-items');
   await expect(editor.getByText('5 items · 1 hidden')).toBeVisible();
@@ -174,6 +179,13 @@ test('the items editor searches, saves a price and an availability, and adds an 
   const saved = await items(page);
   expect(saved.find((i) => i.name === 'Soup of the day')?.price).toBe(7.4);
   expect(saved.find((i) => i.name === 'Kaiserschmarrn')?.available).toBe(true);
+  // The page the dashboard kept shows what the editor saved the next time it is shown.
+  await editor.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Dashboard').click();
+  await expect(soup).toContainText('€7.40');
+  await expect(dashboard(page).locator('#item-104')).toContainText('Available');
+  await tab(page, 'Home').click();
+  await page.getByRole('button', { name: 'Menu items: Dinner menu' }).click();
 
   await editor.getByRole('button', { name: 'Add item' }).click();
   await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');

@@ -53,8 +53,17 @@ export class MerchantApi {
 
   /** The last request token the endpoint handed out; memory only. */
   token = '';
+  private readonly savedListeners = new Set<() => void>();
 
   private constructor() {}
+
+  /** Hears every change the app has saved to the service; returns the stop. */
+  onSaved(listener: () => void): () => void {
+    this.savedListeners.add(listener);
+    return () => {
+      this.savedListeners.delete(listener);
+    };
+  }
 
   async home(): Promise<MHome> {
     return readHome(await this._call([['action', 'home']]));
@@ -95,10 +104,12 @@ export class MerchantApi {
       await this.home();
       reply = await this._call([], form);
     }
-    return {
+    const saved = {
       price: readDecimal(memberOf(reply, 'price')),
       available: readBool(memberOf(reply, 'available')),
     };
+    for (const listener of [...this.savedListeners]) listener();
+    return saved;
   }
 
   /**

@@ -23,6 +23,7 @@ import { switchMode } from '../mode_chooser/switch_mode';
 import { BackExit } from './back_exit';
 import { Downloads } from './downloads';
 import { ShellLinks } from './links';
+import { StaleDashboard } from './stale_dashboard';
 import { MoreMenu } from './more';
 import { Scan, type ScanForText } from './scan';
 import type { ShellHost, ShellView } from './shell_host';
@@ -43,7 +44,10 @@ const ignore = () => undefined;
 export class HomeShellState extends ScreenState implements ShellHost {
   readonly page = this.part(
     new WebPage({
-      onLoadStarted: (url) => this.update({ _url: url ?? this._url }),
+      onLoadStarted: (url) => {
+        this.staleDashboard.loaded();
+        this.update({ _url: url ?? this._url });
+      },
       onLoadStopped: (url) => this.loadStopped(url),
     }),
   );
@@ -61,6 +65,7 @@ export class HomeShellState extends ScreenState implements ShellHost {
   readonly scanner: Scan;
   readonly more = this.part(new MoreMenu(this));
   readonly links = this.part(new ShellLinks(this));
+  readonly staleDashboard = this.part(new StaleDashboard(this));
 
   /** `scanForText` stands in for the scanner screen in tests. */
   constructor(scanForText?: ScanForText) {
@@ -148,9 +153,10 @@ export class HomeShellState extends ScreenState implements ShellHost {
         this._goHome();
         return;
       case Tab.dashboard:
-        if (AppConfig.isDashboardPage(this._url) && !this._offline)
+        if (AppConfig.isDashboardPage(this._url) && !this._offline) {
           this.update({ _tab: Tab.dashboard });
-        else this._open(AppConfig.url(Paths.dashboard), null, Tab.dashboard);
+          this.staleDashboard.shown();
+        } else this._open(AppConfig.url(Paths.dashboard), null, Tab.dashboard);
         return;
       case Tab.scan:
         void this._scan();
