@@ -52,9 +52,10 @@ module.exports = defineConfig([
   layer(['src/links/**', 'src/web_tools/**'], BELOW_UI),
   {
     // Text sizes come from the one type scale, and every text grows with the font scale the
-    // same way, so a screen cannot drift from the others.
-    files: ['src/screens/**'],
-    ignores: TESTS,
+    // same way, so a screen, a widget or a piece of the kit cannot drift from the others.
+    files: ['src/screens/**', 'src/widgets/**', 'src/ui/**'],
+    // The kit's Text and the icon (a font glyph that keeps its size) draw React Native's own.
+    ignores: [...TESTS, 'src/ui/text.tsx', 'src/ui/icon.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

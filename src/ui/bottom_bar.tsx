@@ -5,6 +5,7 @@ import { useSnackFloor } from './messages/snack_floor';
 import { Palette, withAlpha } from './palette';
 import { Icon } from './icon';
 import { Text } from './text';
+import { FontSize } from './tokens';
 
 export const BOTTOM_BAR_HEIGHT = 66;
 const LABEL_MAX_SCALE = 1.3;
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   indicatorOn: { backgroundColor: withAlpha(Palette.brandPrimary, 0.18) },
-  label: { fontSize: 12, fontWeight: '600', color: Palette.ink },
+  label: { fontSize: FontSize.micro, fontWeight: '600', color: Palette.ink },
   badge: {
     position: 'absolute',
     top: -2,
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.error,
   },
-  badgeText: { color: Palette.white, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: Palette.white, fontSize: FontSize.tiny, fontWeight: '700' },
 });

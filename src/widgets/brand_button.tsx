@@ -4,6 +4,7 @@ import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
 import { Icon } from '../ui/icon';
 import { Text } from '../ui/text';
+import { FontSize } from '../ui/tokens';
 
 /** The look of a filled brand button. */
 export interface BrandButtonStyle {
@@ -25,7 +26,7 @@ export function brandButton(
   return {
     background: Palette.brandPrimary,
     foreground: Palette.white,
-    fontSize: 15.5,
+    fontSize: FontSize.label,
     fontWeight: '800',
     radius: 16,
     min: options.min ?? { height: 54 },

@@ -4,6 +4,7 @@ import { Palette } from '../ui/palette';
 import { LogoMark } from './logo_mark';
 import { IndeterminateBar } from './progress_bar';
 import { Text } from '../ui/text';
+import { FontSize } from '../ui/tokens';
 
 export const TAGLINE = 'Your business, one scan away';
 
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     marginTop: 28,
     marginBottom: 22,
     color: Palette.muted,
-    fontSize: 14,
+    fontSize: FontSize.detail,
     letterSpacing: 0.3,
     textDecorationLine: 'none',
   },

@@ -3,7 +3,7 @@ import { Pressable } from '../ui/pressable';
 
 import { Icon } from '../ui/icon';
 import { Palette } from '../ui/palette';
-import { Space } from '../ui/tokens';
+import { FontSize, Space } from '../ui/tokens';
 import { Text } from '../ui/text';
 
 /** The small "Merchant / User" button that leaves the current mode for the chooser. */
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space.m,
     paddingVertical: Space.s,
   },
-  switchText: { color: Palette.brandPrimary, fontSize: 14.5, fontWeight: '700' },
+  switchText: { color: Palette.brandPrimary, fontSize: FontSize.detail, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { Icon } from '../ui/icon';
 import { Palette } from '../ui/palette';
 import { BrandButton, brandButton } from './brand_button';
 import { Text } from '../ui/text';
+import { FontSize } from '../ui/tokens';
 
 export const OfflineTexts = {
   title: 'No internet connection',
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   title: { color: Palette.ink, fontWeight: '800', textAlign: 'center', marginTop: 14 },
   body: {
     color: Palette.muted,
-    fontSize: 15,
+    fontSize: FontSize.body,
     lineHeight: 15 * 1.4,
     textAlign: 'center',
     maxWidth: 340,

@@ -4,6 +4,7 @@ import type { IconName } from '../ui/icons';
 import { Icon } from '../ui/icon';
 import { Palette, withAlpha } from '../ui/palette';
 import { Text } from '../ui/text';
+import { FontSize } from '../ui/tokens';
 
 /**
  * A full-width outlined button in the brand colour, beside or under a filled one. Its height
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'center',
     color: Palette.brandPrimary,
-    fontSize: 15.5,
+    fontSize: FontSize.label,
     fontWeight: '700',
   },
 });

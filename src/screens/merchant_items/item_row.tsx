@@ -64,7 +64,8 @@ function ItemRowView({
             accessibilityRole="button"
             accessibilityLabel={`Price of ${item.name}: ${price}. Change it`}
             accessibilityState={{ disabled: saving }}
-            hitSlop={6}
+            // 34 high: the slop makes it a 48 dp target without growing the row.
+            hitSlop={7}
             style={styles.pricePill}
           >
             <Text

@@ -8,6 +8,7 @@ import { Palette } from '../palette';
 import { type MessageArea, type Snack, messages } from './message_area';
 import { Icon } from '../icon';
 import { Text } from '../text';
+import { FontSize } from '../tokens';
 
 function Bar({ snack, area }: { snack: Snack; area: MessageArea }) {
   const opacity = useAnimatedValue(0);
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.ink,
     elevation: 6,
   },
-  text: { flex: 1, color: Palette.white, fontSize: 14, lineHeight: 20 },
+  text: { flex: 1, color: Palette.white, fontSize: FontSize.detail, lineHeight: 20 },
   // A 48 dp target that does not make the bar taller: it reaches into the bar's padding.
   action: {
     marginLeft: 4,
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: Palette.highlight, fontSize: 14, fontWeight: '800' },
+  actionText: { color: Palette.highlight, fontSize: FontSize.detail, fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Space, Type } from '../tokens';
+import { FontSize, Space, Type } from '../tokens';
 import { Text } from '../text';
 
 /** A dialog's title and body, the content of a `modals.dialog`. */
@@ -27,5 +27,5 @@ export function DialogBody({
 
 const styles = StyleSheet.create({
   body: { gap: Space.s },
-  title: { ...Type.title, fontSize: 20 },
+  title: { ...Type.title, fontSize: FontSize.headline },
 });
