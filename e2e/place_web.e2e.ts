@@ -37,7 +37,9 @@ test('journey 1: a business not joined yet is joined with the saved details and 
   await settle(page);
   await app.shot('placeWeb-signedIn');
 
-  await button(page, 'Back').click();
+  // One back, one step: the guest copy of the page the join reloaded is not a step of its own.
+  await page.keyboard.press('Escape');
+  await expect(screens.placeWeb(page)).toBeHidden();
   const bar = page.getByRole('button', { name: 'Café Müller Bar', exact: true });
   await expect(bar).toContainText('Member');
 });

@@ -26,6 +26,8 @@ export interface JoinScreen extends Readonly<JoinFlags> {
   readonly _api: ClientApi;
   readonly _offer: boolean;
   readonly _web: WebViewController | null;
+  /** Loads the page's signed-in address in place of the page shown. */
+  _reloadSigned(url: string): Promise<void>;
   _snack(text: string): void;
   /** Sets flags and re-renders; the guards are set without it where nothing shows them. */
   update(change: Partial<JoinFlags>): void;
@@ -125,7 +127,7 @@ export async function join(screen: JoinScreen, details?: Details): Promise<void>
       if (!screen.mounted) return;
       screen.update({ _signed: true });
       // The signed-in address is spent by this one load and kept nowhere else.
-      if (signedUrl && screen._web) await screen._web.load(signedUrl);
+      if (signedUrl) await screen._reloadSigned(signedUrl);
       screen._snack(joinOutcome(message, JoinTexts.signedIn));
     } else {
       screen.update({ _pending: true });

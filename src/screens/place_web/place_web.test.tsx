@@ -152,6 +152,28 @@ describe('joining', () => {
     expect(fakes().haptics.played).toContain('medium');
   });
 
+  it.each([
+    ['closes the screen: the page behind is its own guest copy', false, ['ModeChooser'], 0],
+    ['steps back as before when pages came before the join', true, ['ModeChooser', 'PlaceWeb'], 1],
+  ])(
+    'after a join back %s',
+    async (_, history, after, backs) => {
+      await signIn();
+      await openPage(await byLink(places.bar.slug));
+      view().canGoBack = history;
+      await loaded(link(places.bar.slug));
+      fireEvent.press(await findButton('Apply with my saved details'));
+      await waitFor(() => expect(view().loaded[1]).toMatch(/\/p\/cafe-mueller-bar\?t=/));
+      // Redeemed, the service sends the page to its own address: the guest copy is behind it.
+      view().canGoBack = true;
+      await loaded(link(places.bar.slug));
+      act(() => void fakes().back.press());
+      await waitFor(() => expect(view().backs).toBe(backs));
+      await waitFor(() => expect(stack()).toEqual(after));
+    },
+    15_000,
+  );
+
   it('accepted without a signed-in address: the snack, no reload, "Signed in"', async () => {
     jest.spyOn(api, 'ticket').mockRejectedValue(new ClientError('No ticket today'));
     await openAndAsk(places.bar.slug, 'Register at Café Müller Bar?');

@@ -2,6 +2,7 @@ import { ClientApi, type Place, readPlace } from '../../client_api';
 import { AppConfig } from '../../config';
 import { launcher } from '../../platform/launcher';
 import { share } from '../../platform/share';
+import { tryUrl } from '../../platform/url';
 import type { WebViewController, WebViewEvents } from '../../platform/web_view';
 import { messages } from '../../ui/messages/message_area';
 import { tellIfCopied } from '../../ui/messages/share_copied';
@@ -26,6 +27,12 @@ const MENU = [
 
 const ignore = () => undefined;
 
+/** An address without its query and fragment: the signed-in one is the page's own plus a ticket. */
+function pathOf(url: string): string {
+  const parsed = tryUrl(url);
+  return parsed ? parsed.origin + parsed.pathname : url;
+}
+
 /**
  * A business's own page in the web view, for a customer: the status at the business, the
  * offer to join it with the app's account, and the page's back history.
@@ -42,9 +49,16 @@ export class PlaceWebState extends ScreenState implements JoinFlags {
   readonly page = this.part(
     new WebPage({
       onCreated: (controller) => controller.addHandler(JOIN_HANDLER, this.onJoinCall),
+      onLoadStarted: (url) => this.leftSignedReload(url),
       onLoadStopped: (url) => this.hook(url),
     }),
   );
+  /**
+   * The join's reload put the signed-in page in the history right after its guest copy. While
+   * it is shown and that copy was the first page, back closes the screen instead of stepping
+   * to a copy that looks the same.
+   */
+  private guestCopyFirst = false;
 
   constructor(params: Pick<RootParams['PlaceWeb'], 'place' | 'url' | 'signed'>) {
     super();
@@ -115,7 +129,25 @@ export class PlaceWebState extends ScreenState implements JoinFlags {
     return rememberSkip(this.place);
   }
 
+  async _reloadSigned(url: string): Promise<void> {
+    const web = this._web;
+    if (!web) return;
+    const first = !(await web.canGoBack());
+    await web.load(url);
+    this.guestCopyFirst = first;
+  }
+
+  /** A page other than the business's own starts loading: the history is no longer the join's. */
+  private leftSignedReload(url: string | null): void {
+    if (url !== null && pathOf(url) !== pathOf(this.place.link)) this.guestCopyFirst = false;
+  }
+
   async _back(): Promise<void> {
+    if (this.guestCopyFirst) {
+      this.guestCopyFirst = false;
+      if (this.mounted) goBack();
+      return;
+    }
     const web = this._web;
     if (web && (await web.canGoBack())) {
       await web.goBack();
