@@ -16,13 +16,13 @@ import {
   mergedManifest,
 } from './android/merged_manifest';
 import { EXPORTED_CHECK, exportedComponents } from './android/exported';
-import { compileJava, uncheckedKotlin } from './android/java/compile';
+import { checkedKotlin, compileJava, compileKotlin } from './android/java/compile';
 import { notificationIconProblem } from './android/notification_icon';
 import { reach } from './android/png';
 import { type AutolinkingResolve, patchedPackages, prebuiltPatched } from './android/prebuilt';
 import { UPLOAD_KEY } from '../plugins/release_signing';
 import { expoCli, prebuildAndroid, ROOT } from './android/prebuild';
-import { CHECKS_HEADING, readAndroidSection, uncheckedKotlinOnPage } from './android/android_page';
+import { CHECKS_HEADING, readAndroidSection } from './android/android_page';
 import { SOS_WATCH_CHECK, sosWatchProblems } from './android/sos_watch';
 import { SAFE_ZONE_RADIUS, ICON_SIZE } from './icon_geometry';
 
@@ -356,15 +356,10 @@ const checks: [string, Check][] = [
     (project) => appLinksProblem(project.manifest, PRODUCTION.ZANVO_SERVICE_HOST),
   ],
   [
-    'every Kotlin file the patches change or the project adds is listed as unchecked',
+    "the patched Kotlin and the project's own compile with kotlinc against the same stubs, but for the files listed as unchecked",
     () => {
-      const listed = uncheckedKotlinOnPage(ROOT);
-      const missing = uncheckedKotlin(ROOT)
-        .map((file) => path.basename(file))
-        .filter((name) => !listed.includes(name));
-      return missing.length
-        ? `not listed under "Would the Java compile": ${missing.join(', ')}`
-        : null;
+      const { ok, output } = compileKotlin(ROOT, checkedKotlin(ROOT));
+      return ok ? null : output;
     },
   ],
   [

@@ -27,11 +27,17 @@ export function readAndroidSection(root: string): AndroidSection {
   return { permissions, checks };
 }
 
-/** The Kotlin files the Android page's "Would the Java compile" paragraph names as unchecked. */
+const KOTLIN_PARAGRAPH = '**Would the Java and the Kotlin compile.**';
+// The paragraph names the unchecked Kotlin files after these words (the compiled ones before).
+const UNCHECKED = 'stay unchecked';
+
+/** The Kotlin files the Android page's paragraph on the compile names as unchecked. */
 export function uncheckedKotlinOnPage(root: string): string[] {
   const page = readFileSync(path.join(root, PAGE), 'utf8');
-  const start = page.indexOf('**Would the Java compile.**');
-  if (start < 0) throw new Error(`${PAGE} has no "Would the Java compile" paragraph`);
+  const start = page.indexOf(KOTLIN_PARAGRAPH);
+  if (start < 0) throw new Error(`${PAGE} has no "${KOTLIN_PARAGRAPH}" paragraph`);
   const paragraph = page.slice(start, page.indexOf('\n\n', start));
-  return [...paragraph.matchAll(/`(\w+\.kt)`/g)].map((match) => match[1]!);
+  const from = paragraph.indexOf(UNCHECKED);
+  if (from < 0) throw new Error(`${PAGE}'s "${KOTLIN_PARAGRAPH}" has no "${UNCHECKED}"`);
+  return [...paragraph.slice(from).matchAll(/`(\w+\.kt)`/g)].map((match) => match[1]!);
 }

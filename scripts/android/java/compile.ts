@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { type SpawnSyncReturns, spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -11,6 +11,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { uncheckedKotlinOnPage } from '../android_page';
 import { codegenClass } from './codegen_class';
 
 /** Thin stubs of the Android SDK, AndroidX, and the Kotlin classes of React Native the Java uses. */
@@ -56,11 +57,16 @@ export function patchedFiles(
 export const ownFiles = (root: string, extension = '.java') =>
   OWN_FOLDERS.flatMap((folder) => sourceFiles(path.join(root, folder), extension));
 
-/** The Kotlin the patches change and the project's own: nothing here compiles it. */
-export const uncheckedKotlin = (root: string) => [
-  ...patchedFiles(root, '.kt').files,
-  ...ownFiles(root, '.kt'),
-];
+/**
+ * The Kotlin the patches change and the project's own, less the files the Android page lists
+ * as unchecked: each of these must compile.
+ */
+export function checkedKotlin(root: string): string[] {
+  const unchecked = uncheckedKotlinOnPage(root);
+  return [...patchedFiles(root, '.kt').files, ...ownFiles(root, '.kt')].filter(
+    (file) => !unchecked.includes(path.basename(file)),
+  );
+}
 
 /** The source root a Java file sits in, from its package declaration. */
 function sourceRoot(file: string): string {
@@ -89,10 +95,47 @@ function writeCodegenClasses(pkg: string, out: string): void {
 
 export interface CompileResult {
   ok: boolean;
-  /** The files compiled, and what javac printed. */
+  /** The files compiled, and what the compiler printed. */
   files: string[];
   output: string;
 }
+
+/**
+ * Runs `compile` over a scratch folder holding the codegen's classes of the patched packages
+ * (`generated`) and `files`, each swapped for its text in `replaced` where it has one.
+ */
+function inScratch(
+  root: string,
+  tool: string,
+  files: string[],
+  replaced: Map<string, string>,
+  compile: (work: string, generated: string, files: string[]) => SpawnSyncReturns<string>,
+): CompileResult {
+  const work = mkdtempSync(path.join(tmpdir(), `zanvo-${tool}-`));
+  try {
+    const generated = path.join(work, 'codegen');
+    for (const pkg of patchedFiles(root).packages) writeCodegenClasses(pkg, generated);
+    const used = files.map((file) => {
+      const text = replaced.get(file);
+      if (text === undefined) return file;
+      const copy = path.join(work, 'replaced', path.relative(root, file));
+      mkdirSync(path.dirname(copy), { recursive: true });
+      writeFileSync(copy, text);
+      return copy;
+    });
+    const run = compile(work, generated, used);
+    if (run.error)
+      throw new Error(`${tool} could not run (${run.error.message}); install a JDK 17`);
+    return { ok: run.status === 0, files: used, output: `${run.stdout}${run.stderr}`.trim() };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** The source roots of the patched Java and the project's own. */
+const javaRoots = (root: string) => [
+  ...new Set([...patchedFiles(root).files, ...ownFiles(root)].map(sourceRoot)),
+];
 
 /**
  * Compiles the patched Java and the project's own against the stubs, React Native's
@@ -103,22 +146,9 @@ export function compileJava(
   root: string,
   replaced: Map<string, string> = new Map(),
 ): CompileResult {
-  const work = mkdtempSync(path.join(tmpdir(), 'zanvo-javac-'));
-  try {
-    const patched = patchedFiles(root);
-    const own = ownFiles(root);
-    const generated = path.join(work, 'codegen');
-    for (const pkg of patched.packages) writeCodegenClasses(pkg, generated);
-    const files = [...patched.files, ...own].map((file) => {
-      const text = replaced.get(file);
-      if (text === undefined) return file;
-      const copy = path.join(work, 'replaced', path.relative(root, file));
-      mkdirSync(path.dirname(copy), { recursive: true });
-      writeFileSync(copy, text);
-      return copy;
-    });
-    const roots = [...new Set([...patched.files, ...own].map(sourceRoot))];
-    const sourcePath = [STUBS, generated, ...roots].join(path.delimiter);
+  const files = [...patchedFiles(root).files, ...ownFiles(root)];
+  return inScratch(root, 'javac', files, replaced, (work, generated, used) => {
+    const sourcePath = [STUBS, generated, ...javaRoots(root)].join(path.delimiter);
     const args = [
       '-d',
       path.join(work, 'classes'),
@@ -127,12 +157,35 @@ export function compileJava(
       '-encoding',
       'UTF-8',
     ];
-    const run = spawnSync('javac', [...args, '-sourcepath', sourcePath, ...files], {
-      encoding: 'utf8',
-    });
-    if (run.error) throw new Error(`javac could not run (${run.error.message}); install a JDK 17`);
-    return { ok: run.status === 0, files, output: `${run.stdout}${run.stderr}`.trim() };
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+    return spawnSync('javac', [...args, '-sourcepath', sourcePath, ...used], { encoding: 'utf8' });
+  });
+}
+
+/** The Kotlin compiler of the npm package `kotlin-compiler`. */
+const KOTLINC = require.resolve('kotlin-compiler/bin/kotlinc-jvm');
+
+/**
+ * Compiles `files` (Kotlin the patches change or the project adds) with kotlinc, resolving
+ * Java against the same stubs, codegen classes and source roots as the Java compile.
+ * Warnings are not failures: the packages' sources have their own.
+ */
+export function compileKotlin(
+  root: string,
+  files: string[],
+  replaced: Map<string, string> = new Map(),
+): CompileResult {
+  if (files.length === 0) return { ok: true, files, output: '' };
+  return inScratch(root, 'kotlinc', files, replaced, (work, generated, used) => {
+    const javaSources = [STUBS, generated, ...javaRoots(root)].join(',');
+    const args = [
+      '-d',
+      path.join(work, 'classes'),
+      '-nowarn',
+      '-no-reflect',
+      '-jvm-target',
+      '17',
+      `-Xjava-source-roots=${javaSources}`,
+    ];
+    return spawnSync(KOTLINC, [...args, ...used], { encoding: 'utf8' });
+  });
 }

@@ -16,6 +16,8 @@ public class View {
   public static final int LAYER_TYPE_NONE = 0;
   public static final int LAYER_TYPE_SOFTWARE = 1;
   public static final int LAYER_TYPE_HARDWARE = 2;
+  public static final int OVER_SCROLL_ALWAYS = 0;
+  public static final int OVER_SCROLL_IF_CONTENT_SCROLLS = 1;
   public static final int OVER_SCROLL_NEVER = 2;
   public View(android.content.Context context) {}
   public android.content.Context getContext() { return null; }
@@ -24,6 +26,7 @@ public class View {
   public final int getWidth() { return 0; }
   public final int getHeight() { return 0; }
   public android.view.ViewParent getParent() { return null; }
+  public View getRootView() { return null; }
   public void setLayoutParams(ViewGroup.LayoutParams params) {}
   public ViewGroup.LayoutParams getLayoutParams() { return null; }
   public void setVisibility(int visibility) {}
@@ -39,6 +42,9 @@ public class View {
   public void setOnLongClickListener(OnLongClickListener l) {}
   public void setOnClickListener(OnClickListener l) {}
   public void setOverScrollMode(int overScrollMode) {}
+  public int getOverScrollMode() { return 0; }
+  public boolean isHorizontalScrollBarEnabled() { return true; }
+  public boolean isVerticalScrollBarEnabled() { return true; }
   public void setHorizontalScrollBarEnabled(boolean enabled) {}
   public void setVerticalScrollBarEnabled(boolean enabled) {}
   public void setNestedScrollingEnabled(boolean enabled) {}

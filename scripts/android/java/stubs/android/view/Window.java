@@ -4,4 +4,5 @@ public abstract class Window {
   public abstract android.view.View getDecorView();
   public void addFlags(int flags) {}
   public void clearFlags(int flags) {}
+  public void setFlags(int flags, int mask) {}
 }

@@ -2,7 +2,9 @@ package android.webkit;
 
 public abstract class WebSettings {
   public static final int LOAD_DEFAULT = -1;
+  public static final int LOAD_CACHE_ELSE_NETWORK = 1;
   public static final int LOAD_NO_CACHE = 2;
+  public static final int LOAD_CACHE_ONLY = 3;
   public static final int MIXED_CONTENT_ALWAYS_ALLOW = 0;
   public static final int MIXED_CONTENT_NEVER_ALLOW = 1;
   public static final int MIXED_CONTENT_COMPATIBILITY_MODE = 2;
@@ -31,5 +33,23 @@ public abstract class WebSettings {
   public abstract void setSaveFormData(boolean save);
   public abstract void setSavePassword(boolean save);
   public abstract void setSupportZoom(boolean support);
+  public abstract boolean getAllowFileAccess();
+  public abstract boolean getAllowContentAccess();
+  public abstract boolean getAllowFileAccessFromFileURLs();
+  public abstract boolean getAllowUniversalAccessFromFileURLs();
+  public abstract boolean getDomStorageEnabled();
+  public abstract boolean getJavaScriptCanOpenWindowsAutomatically();
+  public abstract boolean getMediaPlaybackRequiresUserGesture();
+  public abstract boolean getBuiltInZoomControls();
+  public abstract boolean getDisplayZoomControls();
+  public abstract int getTextZoom();
+  public abstract void setMinimumFontSize(int size);
+  public abstract int getMinimumFontSize();
+  public abstract int getCacheMode();
+  public abstract int getMixedContentMode();
+  public abstract boolean getLoadWithOverviewMode();
+  public abstract boolean getUseWideViewPort();
+  public abstract boolean getSaveFormData();
+  public abstract boolean getSavePassword();
   public static String getDefaultUserAgent(android.content.Context context) { return null; }
 }

@@ -1,6 +1,7 @@
 package android.content.pm;
 
 public class ActivityInfo {
+  public static final int SCREEN_ORIENTATION_UNSPECIFIED = -1;
   public String packageName;
   public String name;
 }

@@ -10,5 +10,6 @@ public interface ReadableMap {
   String getString(String name);
   boolean hasKey(String name);
   boolean isNull(String name);
+  ReadableMapKeySetIterator keySetIterator();
   java.util.HashMap<String, Object> toHashMap();
 }

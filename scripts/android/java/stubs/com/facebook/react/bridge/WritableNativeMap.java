@@ -18,6 +18,7 @@ public class WritableNativeMap implements WritableMap {
   public int getInt(String name) { return 0; }
   public long getLong(String name) { return 0; }
   public ReadableMap getMap(String name) { return null; }
+  public ReadableMapKeySetIterator keySetIterator() { return null; }
   public String getString(String name) { return null; }
   public boolean hasKey(String name) { return false; }
   public boolean isNull(String name) { return false; }
