@@ -29,7 +29,7 @@ export function readAndroidSection(root: string): AndroidSection {
 
 const KOTLIN_PARAGRAPH = '**Would the Java and the Kotlin compile.**';
 // The paragraph names the unchecked Kotlin files after these words (the compiled ones before).
-const UNCHECKED = 'stay unchecked';
+const UNCHECKED = 'unchecked until a Gradle build';
 
 /** The Kotlin files the Android page's paragraph on the compile names as unchecked. */
 export function uncheckedKotlinOnPage(root: string): string[] {

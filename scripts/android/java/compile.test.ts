@@ -6,8 +6,9 @@ import { checkedKotlin, compileJava, compileKotlin } from './compile';
 
 // An added line that is a call or an assignment: a statement in a method.
 const JAVA_STATEMENT = /^\+\s+(?!return\b)[\w.]+(\(|\s*=[^=]).*;$/;
-// Kotlin's has no semicolon; one that opens a block or goes on to the next line is no end.
-const KOTLIN_STATEMENT = /^\+\s+(?!return\b)[\w.]+(\(|\s*=[^=]).*[\w)"]$/;
+// Kotlin's has no semicolon and may call through `?.` or into a block; one that opens a
+// block or goes on to the next line is no end.
+const KOTLIN_STATEMENT = /^\+\s+(?!return\b|if\b)[\w.?]+(\(|\s*=[^=]| \{).*[\w)"}]$/;
 
 /** The first line a patch adds to `file` that is a statement (undefined where none is). */
 function addedStatement(file: string, statement: RegExp): string | undefined {
@@ -75,10 +76,12 @@ describe('the Kotlin compile of check:android', () => {
   const files = checkedKotlin(ROOT);
   const sound = compileKotlin(ROOT, files);
 
-  it('compiles the patched Kotlin of the web view', () => {
+  it('compiles the patched Kotlin of the web view and the intent launcher', () => {
     expect(sound.output).toBe('');
     expect(sound.ok).toBe(true);
-    expect(files.map((file) => path.basename(file))).toContain('RNCWebViewManagerImpl.kt');
+    expect(files.map((file) => path.basename(file))).toEqual(
+      expect.arrayContaining(['RNCWebViewManagerImpl.kt', 'IntentLauncherModule.kt']),
+    );
   });
 
   const mistakes = [
@@ -119,7 +122,9 @@ describe('the Kotlin compile of check:android', () => {
   it.each(mistakes)(
     'fails on %s put into a hunk of each patched file, naming each',
     (_, statement, message) => {
-      expect(patched.length).toBeGreaterThan(0);
+      expect(patched.map(({ file }) => path.basename(file))).toEqual(
+        expect.arrayContaining(['RNCWebViewManagerImpl.kt', 'IntentLauncherModule.kt']),
+      );
       expect(result.ok).toBe(false);
       for (const { file, line, broken } of patched) {
         // An error of that kind points into this mistake's own part of the line.

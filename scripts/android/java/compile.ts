@@ -14,7 +14,10 @@ import path from 'node:path';
 import { uncheckedKotlinOnPage } from '../android_page';
 import { codegenClass } from './codegen_class';
 
-/** Thin stubs of the Android SDK, AndroidX, and the Kotlin classes of React Native the Java uses. */
+/**
+ * Thin stubs of the Android SDK, AndroidX, and the Kotlin classes of React Native the Java uses;
+ * in Kotlin, the parts of Expo's module DSL and AndroidX's Kotlin helpers the Kotlin calls.
+ */
 export const STUBS = path.join(__dirname, 'stubs');
 
 // Folders of the project's own native code: local modules and config plugins.
@@ -68,9 +71,9 @@ export function checkedKotlin(root: string): string[] {
   );
 }
 
-/** The source root a Java file sits in, from its package declaration. */
+/** The source root a Java or Kotlin file sits in, from its package declaration. */
 function sourceRoot(file: string): string {
-  const declared = /^\s*package\s+([\w.]+)\s*;/m.exec(readFileSync(file, 'utf8'))?.[1] ?? '';
+  const declared = /^\s*package\s+([\w.]+)\s*;?\s*$/m.exec(readFileSync(file, 'utf8'))?.[1] ?? '';
   return path.resolve(path.dirname(file), ...declared.split('.').map(() => '..'));
 }
 
@@ -161,13 +164,23 @@ export function compileJava(
   });
 }
 
+/** Whether a Java stub stands in for a class the Kotlin file declares. */
+function standsIn(file: string): boolean {
+  const dir = path.join(STUBS, path.relative(sourceRoot(file), path.dirname(file)));
+  const declared = readFileSync(file, 'utf8').matchAll(
+    /^(?:\w+ )*(?:class|object|interface) (\w+)/gm,
+  );
+  return [...declared].some(([, name]) => existsSync(path.join(dir, `${name}.java`)));
+}
+
 /** The Kotlin compiler of the npm package `kotlin-compiler`. */
 const KOTLINC = require.resolve('kotlin-compiler/bin/kotlinc-jvm');
 
 /**
- * Compiles `files` (Kotlin the patches change or the project adds) with kotlinc, resolving
- * Java against the same stubs, codegen classes and source roots as the Java compile.
- * Warnings are not failures: the packages' sources have their own.
+ * Compiles `files` (Kotlin the patches change or the project adds) with kotlinc, with the
+ * stubs' Kotlin and their packages' other Kotlin, resolving Java against the same stubs,
+ * codegen classes and source roots as the Java compile. Warnings are not failures: the
+ * packages' sources have their own.
  */
 export function compileKotlin(
   root: string,
@@ -175,6 +188,12 @@ export function compileKotlin(
   replaced: Map<string, string> = new Map(),
 ): CompileResult {
   if (files.length === 0) return { ok: true, files, output: '' };
+  // The Kotlin stubs, and the packages' other Kotlin that no Java stub stands in for.
+  const others = [...new Set(files.map(sourceRoot))]
+    .flatMap((dir) => sourceFiles(dir, '.kt'))
+    .filter((file) => !files.includes(file))
+    .filter((file) => !standsIn(file));
+  const stubs = sourceFiles(STUBS, '.kt');
   return inScratch(root, 'kotlinc', files, replaced, (work, generated, used) => {
     const javaSources = [STUBS, generated, ...javaRoots(root)].join(',');
     const args = [
@@ -186,6 +205,6 @@ export function compileKotlin(
       '17',
       `-Xjava-source-roots=${javaSources}`,
     ];
-    return spawnSync(KOTLINC, [...args, ...used], { encoding: 'utf8' });
+    return spawnSync(KOTLINC, [...args, ...used, ...others, ...stubs], { encoding: 'utf8' });
   });
 }

@@ -64,6 +64,8 @@ public class Intent implements android.os.Parcelable, Cloneable {
   public Intent setPackage(String packageName) { pkg = packageName; return this; }
   public Intent setClassName(String packageName, String className) { return this; }
   public Intent setComponent(ComponentName component) { return this; }
+  public ComponentName getComponent() { return null; }
+  public Intent putExtras(android.os.Bundle extras) { return this; }
   public Intent addCategory(String category) { categories.add(category); return this; }
   public Intent addFlags(int flags) { this.flags |= flags; return this; }
   public Intent setFlags(int flags) { this.flags = flags; return this; }

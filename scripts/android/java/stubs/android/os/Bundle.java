@@ -9,4 +9,5 @@ public final class Bundle implements Parcelable {
   public boolean getBoolean(String key) { return false; }
   public void putInt(String key, int value) {}
   public int getInt(String key) { return 0; }
+  public void putBundle(String key, Bundle value) {}
 }

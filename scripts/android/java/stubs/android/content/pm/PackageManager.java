@@ -10,6 +10,8 @@ public abstract class PackageManager {
     public NameNotFoundException() {}
   }
   public abstract PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException;
+  public abstract ApplicationInfo getApplicationInfo(String packageName, int flags) throws NameNotFoundException;
+  public abstract android.graphics.drawable.Drawable getApplicationIcon(ApplicationInfo info);
   public abstract ResolveInfo resolveActivity(android.content.Intent intent, int flags);
   public abstract java.util.List<ResolveInfo> queryIntentActivities(android.content.Intent intent, int flags);
 }

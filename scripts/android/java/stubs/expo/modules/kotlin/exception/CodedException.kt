@@ -1,0 +1,21 @@
+package expo.modules.kotlin.exception
+
+open class CodedException(
+  message: String?,
+  cause: Throwable? = null
+) : Exception(message, cause) {
+  val code: String
+    get() = TODO()
+
+  constructor(code: String?, message: String?, cause: Throwable?) : this(message = message, cause = cause)
+
+  constructor(cause: Throwable) : this(message = cause.localizedMessage, cause = cause)
+
+  constructor() : this(null, null)
+}
+
+fun Throwable?.toCodedException(): CodedException = TODO()
+
+class Exceptions {
+  class ReactContextLost : CodedException(message = "The react context has been lost")
+}
