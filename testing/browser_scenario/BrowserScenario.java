@@ -3,6 +3,7 @@ import android.content.ActivityNotFoundException;
 import android.content.ComponentName;
 import android.content.Intent;
 import android.content.pm.ActivityInfo;
+import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageInfo;
 import android.content.pm.PackageManager;
 import android.content.pm.ResolveInfo;
@@ -75,6 +76,8 @@ public class BrowserScenario {
 
             @Override public Intent getLaunchIntentForPackage(String packageName) { return null; }
             @Override public PackageInfo getPackageInfo(String packageName, int flags) { return null; }
+            @Override public ApplicationInfo getApplicationInfo(String packageName, int flags) { return null; }
+            @Override public android.graphics.drawable.Drawable getApplicationIcon(ApplicationInfo info) { return null; }
         };
         Activity current = new Activity() {
             @Override public PackageManager getPackageManager() { return packages; }
