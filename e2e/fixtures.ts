@@ -26,9 +26,10 @@ export class App {
     readonly url: string,
   ) {}
 
-  /** Opens the app, as launching it on the phone does. */
-  async start(): Promise<void> {
-    await this.page.goto(this.url + START_QUERY);
+  /** Opens the app, as launching it on the phone does; `fontScale` overrides the run's. */
+  async start(fontScale?: number): Promise<void> {
+    const query = fontScale === undefined ? START_QUERY : `?fontScale=${fontScale}`;
+    await this.page.goto(this.url + query);
   }
 
   /** Closes and launches the app again; what it stored on the device stays. */

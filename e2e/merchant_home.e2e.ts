@@ -193,6 +193,43 @@ test('the items editor searches, saves a price and an availability, and adds an 
   await app.shot('merchantItems-addItem');
 });
 
+test('at 200 % text, focusing the search field moves no row, so a tap on a pill lands', async ({
+  app,
+}) => {
+  const { page } = app;
+  await openShell(app, 2);
+  await signIn(app);
+  await page.getByRole('button', { name: 'Menu items: Dinner menu' }).click();
+  const editor = page.getByTestId('merchant-items');
+  const search = editor.getByLabel('Find an item');
+  const row = editor.getByTestId('item-101');
+  await expect(row).toBeVisible();
+  // Where the row is once two reads a moment apart agree: a resize or a focus lays out anew.
+  const settledY = async () => {
+    let y: number | undefined;
+    await expect(async () => {
+      const before = (await row.boundingBox())?.y;
+      await page.waitForTimeout(150);
+      y = (await row.boundingBox())?.y;
+      expect(y).toBe(before);
+    }).toPass();
+    return y;
+  };
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    const atRest = await settledY();
+    await search.focus();
+    expect(await settledY(), `focused at ${width}`).toBe(atRest);
+    await search.fill('soup');
+    await search.fill('');
+    // The tap takes the focus from the field: the pill must still be under it on release.
+    await editor.getByRole('button', { name: /^Price of Soup of the day/ }).click();
+    await expect(page.getByLabel('New price (€)')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByLabel('New price (€)')).toBeHidden();
+  }
+});
+
 test('a page of 5,000 items opens, searches, and holds only about the rows on screen', async ({
   app,
   control,

@@ -12,8 +12,8 @@ export const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name: new RegExp(`^${name}(, \\d+ new)?$`) });
 
 /** A first start: picks Merchant, which opens the shell on the dashboard's sign-in page. */
-export async function openShell(app: App): Promise<void> {
-  await app.start();
+export async function openShell(app: App, fontScale?: number): Promise<void> {
+  await app.start(fontScale);
   await modeCard(app.page, 'Merchant').click();
   await expect(screens.homeShell(app.page)).toBeVisible();
 }

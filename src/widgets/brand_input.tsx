@@ -43,6 +43,8 @@ export function brandInput(
 
 const LINE = 21;
 const INPUT_PADDING = 4;
+const LABEL_LINE = 16;
+const LABEL_GAP = 6;
 // A field's fill over the page background: its label is read against this.
 const FIELD_ON_PAGE = over(Palette.ink, 0.05, Palette.pageBackground);
 
@@ -80,6 +82,9 @@ export function BrandTextField({
   useImperativeHandle(ref, () => inputRef.current!, []);
   const outline = focused ? decoration.focusedOutline : decoration.enabledOutline;
   const floating = focused || value.length > 0;
+  // Room for the floated label and a line even at rest: a field that grew on focus and shrank
+  // on blur would move what is below it under a finger that has just touched it.
+  const floatedHeight = drawnSize(LABEL_LINE) + LABEL_GAP + drawnSize(LINE) + 2 * INPUT_PADDING;
   const lines =
     maxLines === undefined
       ? null
@@ -113,7 +118,7 @@ export function BrandTextField({
         size={22}
         color={focused ? Palette.brandPrimary : Palette.muted}
       />
-      <View style={styles.body}>
+      <View style={[styles.body, { minHeight: floatedHeight }]}>
         <Text
           style={[floating ? styles.labelUp : styles.labelRest, focused && styles.labelFocused]}
           numberOfLines={1}
@@ -153,7 +158,12 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   body: { flex: 1, justifyContent: 'center' },
-  labelUp: { fontSize: FontSize.micro, color: Palette.muted, marginTop: 6 },
+  labelUp: {
+    fontSize: FontSize.micro,
+    lineHeight: LABEL_LINE,
+    color: Palette.muted,
+    marginTop: LABEL_GAP,
+  },
   labelRest: { position: 'absolute', fontSize: FontSize.lead, color: Palette.muted },
   labelFocused: { color: readableOn(Palette.brandPrimary, FIELD_ON_PAGE) },
   input: {
