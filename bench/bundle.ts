@@ -131,8 +131,11 @@ export async function bundleFigures(webs: BaselineWebs): Promise<Figure[]> {
       against,
       unit: 'bytes',
       // Once the navigation's unused parts are left out (metro.config.js). Before that the
-      // app measured 1.74x; a screen is some 5-12 KB of bytecode.
-      budget: { maxRatio: 1.65 },
+      // app measured 1.74x; a screen is some 5-12 KB of bytecode. Moved from 1.65x when the
+      // frame, host and permission guards, the ui kit and the SOS watch's own service added
+      // 13.5 KB of the app's own code (1.66x); to come down again once the app-only libraries
+      // (navigation, virtualized lists, notifications) bring less.
+      budget: { maxRatio: 1.67 },
     },
     // The anchor: the app's cost over a web view of the site alone.
     {
