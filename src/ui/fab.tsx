@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Icon } from './icon';
 import type { IconName } from './icons';
 import { useSnackClearance } from './messages/snack_floor';
+import { ButtonPressable } from './button_pressable';
 import { Palette, withAlpha } from './palette';
-import { Pressable } from './pressable';
 import { Text } from './text';
 import { Radius, Space } from './tokens';
 
@@ -23,18 +23,17 @@ export function Fab({
 }) {
   const clearance = useSnackClearance();
   return (
-    <Pressable
+    <ButtonPressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ color: withAlpha(Palette.white, 0.24) }}
+      label={label}
+      ripple={{ color: Palette.white, alpha: 0.24 }}
       style={[styles.fab, { bottom: Space.m + clearance }]}
     >
       <Icon name={icon} size={24} color={Palette.white} />
       <Text variant="label" style={styles.label}>
         {label}
       </Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

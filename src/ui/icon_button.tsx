@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Icon } from './icon';
 import type { IconName } from './icons';
-import { Palette, withAlpha } from './palette';
-import { Pressable } from './pressable';
+import { ButtonPressable } from './button_pressable';
+import { Palette } from './palette';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -27,18 +27,16 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   return (
-    <Pressable
+    <ButtonPressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      android_ripple={{ color: withAlpha(color, 0.12), borderless: true, radius: 24 }}
+      label={label}
+      ripple={{ color, alpha: 0.12, borderless: true, radius: 24 }}
       style={styles.button}
       testID={testID}
     >
       <Icon name={icon} size={size} color={color} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

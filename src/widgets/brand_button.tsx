@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { ButtonPressable } from '../ui/button_pressable';
 import type { IconName } from '../ui/icons';
 import { Palette, withAlpha } from '../ui/palette';
 import { Icon } from '../ui/icon';
@@ -50,13 +51,12 @@ export function BrandButton({
   look?: BrandButtonStyle;
 }) {
   return (
-    <Pressable
+    <ButtonPressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      android_ripple={{ color: withAlpha(look.foreground, 0.24), foreground: true }}
+      busy={busy}
+      label={label}
+      ripple={{ color: look.foreground, alpha: 0.24, foreground: true }}
       style={[
         styles.button,
         {
@@ -83,7 +83,7 @@ export function BrandButton({
           </Text>
         </>
       )}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

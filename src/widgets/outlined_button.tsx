@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ButtonPressable } from '../ui/button_pressable';
 import type { IconName } from '../ui/icons';
 import { Icon } from '../ui/icon';
-import { Palette, withAlpha } from '../ui/palette';
+import { Palette } from '../ui/palette';
 import { Text } from '../ui/text';
 import { FontSize } from '../ui/tokens';
 
@@ -24,11 +25,10 @@ export function OutlinedButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <ButtonPressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
+      label={label}
+      ripple={{ color: Palette.brandPrimary, alpha: 0.12 }}
       style={[
         styles.button,
         typeof height === 'number' ? { height } : [styles.growing, { minHeight: height.min }],
@@ -36,7 +36,7 @@ export function OutlinedButton({
     >
       {icon ? <Icon name={icon} size={iconSize} color={Palette.brandPrimary} /> : null}
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -1,21 +1,21 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Palette, withAlpha } from '../ui/palette';
+import { ButtonPressable } from '../ui/button_pressable';
+import { Palette } from '../ui/palette';
 import { Space, Type } from '../ui/tokens';
 import { Text } from '../ui/text';
 
 /** A button drawn as its label alone, in the brand colour: a dialog's cancel, "Not now". */
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <ButtonPressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
+      label={label}
+      ripple={{ color: Palette.brandPrimary, alpha: 0.12 }}
       style={styles.button}
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

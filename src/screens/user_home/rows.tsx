@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ButtonPressable } from '../../ui/button_pressable';
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
-import { Palette, withAlpha } from '../../ui/palette';
+import { Palette } from '../../ui/palette';
 import { FontSize, Space } from '../../ui/tokens';
 import { BrandSwitch } from '../../widgets/brand_switch';
 import { Text } from '../../ui/text';
@@ -87,16 +88,15 @@ export function ActionRow({
 }) {
   const color = danger ? Palette.error : undefined;
   return (
-    <Pressable
+    <ButtonPressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      android_ripple={{ color: withAlpha(Palette.brandPrimary, 0.12) }}
+      label={title}
+      ripple={{ color: Palette.brandPrimary, alpha: 0.12 }}
       style={styles.row}
     >
       <RowBody icon={icon} iconColor={color} titleColor={color} title={title} detail={detail} />
       <Icon name="chevron-right" size={22} color={Palette.muted} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
