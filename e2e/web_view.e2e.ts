@@ -111,7 +111,8 @@ test.describe('navigation policy', () => {
     await harness.frame().getByLabel('Password').fill('wrong');
     await harness.frame().getByRole('button', { name: 'Log in' }).click();
     await harness.stoppedAt(LOGIN);
-    expect((await since())[0]).toEqual(['decide', harness.url(LOGIN)]);
+    // The decision is recorded over the bridge, which a busy machine may deliver after the load.
+    await expect.poll(async () => (await since())[0]).toEqual(['decide', harness.url(LOGIN)]);
     await expect(harness.frame().getByRole('alert')).toBeVisible();
   });
 
@@ -156,7 +157,8 @@ test.describe('navigation policy', () => {
     since = await harness.mark();
     await harness.frame().locator('#open').click();
     await harness.stoppedAt(LOGIN);
-    expect((await since())[0]).toEqual(['decide', harness.url(LOGIN)]);
+    // The decision is recorded over the bridge, which a busy machine may deliver after the load.
+    await expect.poll(async () => (await since())[0]).toEqual(['decide', harness.url(LOGIN)]);
 
     await harness.run((h) => h.controller!.load('/p/cafe-mueller'), null);
     await harness.stoppedAt(PAGE);
