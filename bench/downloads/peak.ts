@@ -16,6 +16,7 @@ import { remoteDownload } from '../support/download_offer';
 const MiB = 1024 * 1024;
 const SMALL = 64;
 const LARGE = 512;
+const ROUNDS = 3;
 
 async function writeZeros(file: string, mebibytes: number): Promise<void> {
   const handle = await open(file, 'w');
@@ -80,8 +81,15 @@ async function downloadFigures(): Promise<Figure[]> {
     };
     // A first download loads what the routine needs; what it holds then is no peak of its own.
     await peak(SMALL);
-    const small = await peak(SMALL);
-    const large = await peak(LARGE);
+    // The least of a few rounds: chunks still on their way to the disk of a busy machine come
+    // and go from one round to the next, where a body held whole would be in every round.
+    const least = async (mebibytes: number) => {
+      let lowest = Infinity;
+      for (let round = 0; round < ROUNDS; round++) lowest = Math.min(lowest, await peak(mebibytes));
+      return lowest;
+    };
+    const small = await least(SMALL);
+    const large = await least(LARGE);
     return [
       {
         name: `JS heap peak, ${LARGE} MiB download`,
