@@ -11,7 +11,8 @@ export interface Declared {
 type NativeCall = (...args: unknown[]) => unknown;
 
 // A module written in Java or Kotlin runs on the native modules' thread; one declared only by
-// its JS spec is C++ (JSI), which calls back on the JS thread within the call.
+// its TypeScript module declaration is C++ (JSI), which calls back on the JS thread within the
+// call.
 const ON_NATIVE_QUEUE = /\.(java|kt)$/;
 
 /** What a declared member without a written answer gives: nothing, or a promise of nothing. */
