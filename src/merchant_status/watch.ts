@@ -102,7 +102,8 @@ export const SosWatch = {
    */
   async follow(signedIn: boolean): Promise<void> {
     if (!signedIn) return SosWatch.stop();
-    if (lifecycle().current() !== 'resumed' || (await running())) return;
+    // A cheap read of the switch first; start() asks the service whether it runs.
+    if (lifecycle().current() !== 'resumed') return;
     if (await switchedOn()) await start();
   },
 
